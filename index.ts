@@ -1,0 +1,11 @@
+import { AppRegistry, Platform } from 'react-native';
+import App from './src/app/App';
+import { COMPONENT_NAME } from './src/app/componentName';
+import { startUp } from './src/app/startUp';
+
+startUp();
+AppRegistry.registerComponent(COMPONENT_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(COMPONENT_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,37 @@
+// Two projects: screens and pure rules under jest-expo, and the store-backed tests in plain
+// node against the emulators (firebase resolves to its node build there).
+const transformAllow = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'i18n-js',
+  'firebase',
+  '@firebase',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformAllow}))`],
+      moduleNameMapper: {
+        '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+      },
+      setupFiles: ['<rootDir>/jest.setup.js'],
+    },
+    {
+      displayName: 'emulator',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/emulator/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },
+    },
+  ],
+};

@@ -1,0 +1,74 @@
+// A small static server for the terminal's web build: dist/ at /, the demo pictures at
+// /pictures, and index.html for any other path (the app has one page). Loopback only.
+//   node scripts/serve.mjs [--port 8088] [--dir dist]
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+/** Resolves a request path inside `base`, or null when it would leave it. */
+function inside(base, urlPath) {
+  const target = path.resolve(base, '.' + path.posix.normalize('/' + urlPath));
+  return target === base || target.startsWith(base + path.sep) ? target : null;
+}
+
+function sendFile(response, file) {
+  response.writeHead(200, {
+    'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  });
+  fs.createReadStream(file).pipe(response);
+}
+
+export function startServer({ port = 8088, dir = 'dist', host = '127.0.0.1' } = {}) {
+  const webRoot = path.resolve(root, dir);
+  const pictures = path.resolve(root, 'demo', 'pictures');
+  const index = path.join(webRoot, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run npm run build:web`);
+
+  const server = http.createServer((request, response) => {
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    const [base, rest] = urlPath.startsWith('/pictures/')
+      ? [pictures, urlPath.slice('/pictures'.length)]
+      : [webRoot, urlPath];
+    const file = inside(base, rest);
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(response, file);
+    if (base === pictures || path.extname(urlPath)) return response.writeHead(404).end();
+    sendFile(response, index);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const arg = (name, fallback) => {
+    const at = process.argv.indexOf(`--${name}`);
+    return at > 0 ? process.argv[at + 1] : fallback;
+  };
+  const server = await startServer({ port: Number(arg('port', 8088)), dir: arg('dir', 'dist') });
+  const { port } = server.address();
+  console.log(`Serving the terminal on http://127.0.0.1:${port}/`);
+}

@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
+import { ToastProvider } from '../common/toast/ToastProvider';
+import { CartProvider } from '../ordering/cart/CartProvider';
+import { DeviceBindingMonitor } from '../staff/DeviceBindingMonitor';
+import { swallowBackButton } from './backButton';
+import { setKeepAwake } from './keepAwake';
+import { MainScreen } from './MainScreen';
+import { OfflineBanner } from './OfflineBanner';
+import { useAppFonts } from './useAppFonts';
+import { useKioskStatusBarHidden } from './useKioskStatusBar';
+
+/** The root: lives as long as the process and hosts the cart, the toast and the route stack. */
+export default function App() {
+  const fontsReady = useAppFonts();
+  const statusBarHidden = useKioskStatusBarHidden();
+  const dark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+    setKeepAwake(true);
+    return swallowBackButton();
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar style={dark ? 'light' : 'dark'} hidden={statusBarHidden} />
+      <CartProvider>
+        <ToastProvider>
+          <View style={styles.fill}>
+            {fontsReady ? (
+              <NavigationContainer>
+                <MainScreen />
+              </NavigationContainer>
+            ) : null}
+            <DeviceBindingMonitor />
+          </View>
+        </ToastProvider>
+      </CartProvider>
+      <OfflineBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

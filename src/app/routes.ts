@@ -1,0 +1,57 @@
+// The route table: the six screens in the order the stack declares them, the parameters each
+// receives, and the defaults receivers apply. Screens read their parameters through the readers
+// below so every default lives here.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RestaurantRecord, StaffRecord, TableRecord } from '../data/records';
+
+/** The restaurant context built at sign-in and handed on unchanged. */
+export type ResInfo = { restaurantInfo: RestaurantRecord; staffList: StaffRecord[] };
+
+export type RootStackParamList = {
+  LoginScreen: undefined;
+  DeviceCodeScreen: { resInfo: ResInfo };
+  TableScreen: { resInfo: ResInfo };
+  TableCoverScreen: { resInfo: ResInfo; table: TableRecord };
+  CategoriesScreen: {
+    resInfo: ResInfo;
+    table: TableRecord;
+    language?: string;
+    numberPeople?: number | string;
+  };
+  OrderScreen: {
+    resInfo: ResInfo;
+    table: TableRecord;
+    language?: string;
+    numberPeople?: number | string;
+    initialParentId?: string | null;
+    initialChildId?: string | null;
+  };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const ROUTE_ORDER: readonly RouteName[] = [
+  'LoginScreen',
+  'DeviceCodeScreen',
+  'TableScreen',
+  'TableCoverScreen',
+  'CategoriesScreen',
+  'OrderScreen',
+];
+
+export const INITIAL_ROUTE: RouteName = 'LoginScreen';
+
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** Guest screens' language: "ja" when absent or empty. */
+export const languageParam = (language: string | null | undefined): string => language || 'ja';
+
+/** A count read as a base-10 integer; 0 when that fails. */
+export function toCount(value: unknown): number {
+  const parsed = parseInt(String(value ?? ''), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+export const numberPeopleParam = (value: unknown): number => toCount(value);
+
+export const categoryParam = (id: string | null | undefined): string | null => id ?? null;

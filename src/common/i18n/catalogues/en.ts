@@ -1,0 +1,122 @@
+// English. Keys missing here fall back to Japanese.
+import type { PartialCatalogue } from '../catalogueTypes';
+
+export const en: PartialCatalogue = {
+  account: {
+    locked_message: 'This account has been locked. Please contact the Administrator for support.',
+    locked_title: 'Account locked',
+  },
+  cart: {
+    added_toast: 'Added %{name} to cart',
+    clear_all: 'Clear all',
+    clear_all_confirm: 'Clear entire cart?',
+    empty: 'Cart is empty',
+    items: 'items',
+    order_btn: 'Place Order',
+    order_failed: 'Order failed. Please try again',
+    success_msg: 'Thank you for your order. Our staff will serve you shortly.',
+    success_title: 'Order placed',
+    title: 'Cart',
+    total: 'Total',
+  },
+  categories: {
+    buffet_blocked: 'Please remove expired buffet items from cart before ordering.',
+    buffet_expired: 'Expired',
+    buffet_remain: '%{m} min left',
+  },
+  chooseTable: {
+    all: 'All',
+    confirm: 'Confirm',
+    exit: 'Exit',
+    exit_confirm: 'Are you sure you want to logout?',
+    title: 'LIST TABLE',
+  },
+  common: {
+    confirm: 'Confirm',
+  },
+  deviceCode: {
+    confirm: 'Confirm',
+    error_already_used: 'Code already used',
+    error_generic: 'Could not verify. Please try again',
+    error_not_found: 'Code not found',
+    subtitle: 'Enter the 6-character code from the admin page',
+    title: 'Enter device code',
+  },
+  food: {
+    sold_out: 'Sold out',
+  },
+  history: {
+    close: 'Close',
+    round_suffix: 'th order',
+    title: 'Order history',
+  },
+  home: {
+    call_staff: 'Call Staff',
+    call_staff_confirm: 'Call staff?',
+    select_product: 'Please select a product',
+    tab_history_pay: 'History / Pay',
+    tab_home: 'Home',
+  },
+  language: {
+    en: 'English',
+    ja: '日本語',
+    ko: '한국어',
+    vi: 'Tiếng Việt',
+    zh: '中文',
+  },
+  login: {
+    login: 'Login',
+    password: 'password',
+    username: 'username',
+    welcome: 'Login',
+  },
+  numberPeople: {
+    choose_count: 'Please choose number of people',
+    choose_language: 'Please choose a language',
+    please_choose: 'Please choose number of people',
+    start: 'Start ordering',
+  },
+  order: {
+    add_to_cart: 'Add To Cart',
+    descriptionOption: 'Required - pick 1',
+    optionMax: 'Max: {max}',
+    optionOptional: 'Optional',
+    optionRequired: 'Required',
+    optionRequiredMax: 'Required, max: {max}',
+    optionRequiredMin: 'Required, min: {min}',
+    optionRequiredMinMax: 'Required, min: {min}, max: {max}',
+  },
+  payment: {
+    method_counter: 'Pay at counter',
+    method_counter_desc: 'Pay at the cashier',
+    method_title: 'Confirm Payment',
+    notified: 'Cashier has been notified. Please proceed to the counter.',
+    pay_btn: 'Pay',
+    pay_confirm_msg: 'Do you want to proceed to payment?',
+    table_code: 'Table code',
+  },
+  pinPad: {
+    close: 'Close',
+    error: 'Incorrect PIN',
+    title: 'Enter PIN',
+  },
+  settings: {
+    cancel: 'Cancel',
+    exit_pin_desc: 'Long-press table name → enter PIN to return',
+    exit_pin_label: 'Exit PIN',
+    kiosk_desc: 'Lock app fullscreen + hide status bar',
+    kiosk_label: 'KIOSK mode',
+    perm_btn: 'Check permissions',
+    save: 'Save',
+    title: 'Settings',
+    update_btn: 'Update app',
+  },
+  shiftBlock: {
+    message: 'The store is not ready. Please call staff.',
+    title: 'Not accepting orders',
+  },
+  tableCover: {
+    bell_sent: 'Staff called',
+    call_staff: 'Call Staff',
+  },
+};

@@ -1,0 +1,115 @@
+// Korean: guest-facing texts only; staff screens fall back to Japanese.
+import type { PartialCatalogue } from '../catalogueTypes';
+
+export const ko: PartialCatalogue = {
+  cart: {
+    added_toast: '%{name}을(를) 장바구니에 담았습니다',
+    clear_all: '전체 삭제',
+    clear_all_confirm: '장바구니를 모두 비우시겠습니까?',
+    empty: '장바구니가 비어 있습니다',
+    items: '개',
+    order_btn: '주문하기',
+    order_failed: '주문에 실패했습니다. 다시 시도해 주세요',
+    success_msg: '주문이 접수되었습니다. 직원이 곧 가져다 드리겠습니다.',
+    success_title: '주문해 주셔서 감사합니다',
+    title: '장바구니',
+    total: '합계',
+  },
+  categories: {
+    buffet_blocked:
+      '종료된 무제한 코스의 메뉴가 장바구니에 남아 있습니다. 장바구니에서 삭제한 후 주문해 주세요.',
+    buffet_expired: '종료',
+    buffet_remain: '%{m}분 남음',
+  },
+  chooseTable: {
+    all: '전체',
+    exit: '로그아웃',
+    exit_confirm: '정말 로그아웃하시겠습니까?',
+    title: '테이블 목록',
+  },
+  common: {
+    confirm: '확인',
+  },
+  deviceCode: {
+    confirm: '확인',
+    error_already_used: '이미 사용 중인 코드입니다',
+    error_generic: '확인하지 못했습니다. 다시 시도해 주세요',
+    error_not_found: '코드를 찾을 수 없습니다',
+    subtitle: '관리 화면에 표시된 6자리 코드를 입력해 주세요',
+    title: '기기 코드 입력',
+  },
+  food: {
+    sold_out: '품절',
+  },
+  history: {
+    close: '닫기',
+    round_suffix: '번째 주문',
+    title: '주문 내역',
+  },
+  home: {
+    call_staff: '직원 호출',
+    call_staff_confirm: '직원을 호출하시겠습니까?',
+    select_product: '메뉴를 선택해 주세요',
+    tab_history_pay: '내역 / 결제',
+    tab_home: '홈',
+  },
+  language: {
+    en: 'English',
+    ja: '日本語',
+    ko: '한국어',
+    vi: 'Tiếng Việt',
+    zh: '中文',
+  },
+  login: {
+    error_network: '네트워크 연결 오류입니다. 네트워크를 확인해 주세요.',
+  },
+  numberPeople: {
+    choose_count: '인원수를 선택해 주세요',
+    choose_language: '언어를 선택해 주세요',
+    please_choose: '인원수를 선택해 주세요',
+    start: '주문 시작하기',
+  },
+  order: {
+    add_to_cart: '장바구니에 담기',
+    descriptionOption: '필수 - 1개 선택',
+    optionMax: '최대: {max}',
+    optionOptional: '선택',
+    optionRequired: '필수',
+    optionRequiredMax: '필수, 최대: {max}',
+    optionRequiredMin: '필수, 최소: {min}',
+    optionRequiredMinMax: '필수, 최소: {min}, 최대: {max}',
+  },
+  payment: {
+    method_counter: '카운터에서 결제',
+    method_counter_desc: '직원에게 결제해 주세요',
+    method_title: '결제 확인',
+    notified: '계산대에 알려 드렸습니다. 카운터로 와 주세요.',
+    pay_btn: '결제',
+    pay_confirm_msg: '결제를 진행하시겠습니까?',
+    table_code: '테이블 코드',
+  },
+  pinPad: {
+    close: '닫기',
+    error: 'PIN 번호가 올바르지 않습니다',
+    title: 'PIN 번호 입력',
+  },
+  settings: {
+    cancel: '취소',
+    exit_pin_desc: '테이블 이름을 길게 누름 → 코드를 입력하면 테이블 목록으로 돌아갑니다',
+    exit_pin_label: '나가기 코드',
+    kiosk_desc: '앱을 전체 화면으로 고정하고 상태 표시줄을 숨깁니다',
+    kiosk_label: 'KIOSK 모드',
+    perm_btn: '권한 확인',
+    save: '저장',
+    title: '설정',
+    update_btn: '앱 업데이트',
+  },
+  shiftBlock: {
+    message: '매장 준비 중입니다. 직원을 불러 주세요.',
+    title: '지금은 주문을 받지 않습니다',
+  },
+  tableCover: {
+    bell_sent: '직원을 호출했습니다',
+    call_staff: '직원 호출',
+  },
+};

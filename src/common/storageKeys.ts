@@ -1,0 +1,29 @@
+/** Keys of the tablet's local settings; every value stored under them is text. */
+export const StorageKeys = {
+  /** Login marker: JSON `{ email }`; present when the current sign-in was made by this app. */
+  CASH_AUTH: 'CASH_AUTH',
+  /** Id of the first document of the restaurant's staff collection. */
+  CODE: 'CODE',
+  /** The bound device code, 6 characters, letters in lower case. */
+  DEVICE_CODE: 'DEVICE_CODE',
+  /** Document id of the restaurant the device code belongs to. */
+  DEVICE_RES_ID: 'DEVICE_RES_ID',
+  /** Position of the bound code in the restaurant's device list, from 1; "0" when not found. */
+  DEVICE_NO: 'DEVICE_NO',
+  /** Table last chosen on the table selection screen. */
+  SELECTED_TABLE_ID: 'SELECTED_TABLE_ID',
+  /** Language of the table selection screen. */
+  APP_LANGUAGE: 'APP_LANGUAGE',
+  /** The exit PIN, 4 to 8 digits. */
+  EXIT_PIN: 'EXIT_PIN',
+  /** Kiosk flag: "1" on, "0" off ("true" also counts as on). */
+  KIOSK_ENABLED: 'KIOSK_ENABLED',
+  /** "1" once the permissions onboarding was finished. */
+  PERMISSIONS_SHOWN_V1: 'PERMISSIONS_SHOWN_V1',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Readers take "1" and "true" as on; any other text, or none, is off. */
+export const isFlagOn = (value: string | null | undefined): boolean =>
+  value === '1' || value === 'true';

@@ -1,0 +1,48 @@
+// The sign-in service as the terminal uses it: e-mail and password, the account listener and
+// sign-out. The account handed to listeners carries `uid`, the id of its `user` document.
+import {
+  onAuthStateChanged,
+  signInWithEmailAndPassword,
+  signOut as signOutOf,
+  type Auth,
+} from 'firebase/auth';
+import { getClient } from './firebase/client';
+
+export type Account = { uid: string; email: string | null };
+
+export type SignInFailure = { code: string; message: string };
+
+const defaultAuth = (): Auth => getClient().auth;
+
+/** Signs in with the e-mail and password exactly as typed; rejects with a `SignInFailure`. */
+export async function signIn(email: string, password: string, auth = defaultAuth()) {
+  try {
+    const { user } = await signInWithEmailAndPassword(auth, email, password);
+    return { uid: user.uid, email: user.email } satisfies Account;
+  } catch (error) {
+    throw toSignInFailure(error);
+  }
+}
+
+export function toSignInFailure(error: unknown): SignInFailure {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return {
+    code: typeof code === 'string' ? code : 'unknown',
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
+
+/** Calls `listener` soon with the current account (or null), then after each sign-in and out. */
+export function subscribeAccount(
+  listener: (account: Account | null) => void,
+  auth = defaultAuth(),
+): () => void {
+  return onAuthStateChanged(auth, (user) =>
+    listener(user ? { uid: user.uid, email: user.email } : null),
+  );
+}
+
+/** Signs out; every listener then hears null. Failures are left to the caller to ignore. */
+export function signOut(auth = defaultAuth()): Promise<void> {
+  return signOutOf(auth);
+}

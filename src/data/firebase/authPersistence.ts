@@ -1,0 +1,4 @@
+import { inMemoryPersistence, type Persistence } from 'firebase/auth';
+
+// Node processes (tools and tests) keep the sign-in for the life of the process only.
+export const authPersistence: Persistence | Persistence[] = inMemoryPersistence;

@@ -1,0 +1,133 @@
+// The document store as the terminal uses it: references, the few query forms it needs, one-shot
+// reads, live listeners that hand back their unsubscribe, field updates and transactions.
+// Everything in src/data reaches the store through here; screens never import the SDK.
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  query,
+  runTransaction,
+  serverTimestamp,
+  updateDoc,
+  where,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type FieldValue,
+  type Firestore,
+  type Query,
+  type QueryConstraint,
+  type QuerySnapshot,
+  type Transaction,
+  type Unsubscribe,
+} from 'firebase/firestore';
+import { getClient } from './firebase/client';
+
+export type {
+  CollectionReference,
+  DocumentData,
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  Query,
+  QuerySnapshot,
+  Transaction,
+  Unsubscribe,
+};
+
+/** The most values an "in" or "array-contains-any" filter may carry. */
+export const MAX_FILTER_VALUES = 10;
+
+export const defaultStore = (): Firestore => getClient().db;
+
+export function collectionAt(db: Firestore, path: string, ...segments: string[]) {
+  return collection(db, path, ...segments);
+}
+
+export function documentAt(db: Firestore, path: string, ...segments: string[]) {
+  return doc(db, path, ...segments);
+}
+
+/** A reference with a generated id, for a document about to be written. */
+export function newDocumentIn(parent: CollectionReference): DocumentReference {
+  return doc(parent);
+}
+
+export const whereEquals = (field: string, value: unknown): QueryConstraint =>
+  where(field, '==', value);
+
+function checkFilterValues(kind: string, values: readonly unknown[]) {
+  if (values.length === 0 || values.length > MAX_FILTER_VALUES) {
+    throw new RangeError(`${kind} takes 1 to ${MAX_FILTER_VALUES} values, got ${values.length}`);
+  }
+}
+
+export function whereIn(field: string, values: readonly unknown[]): QueryConstraint {
+  checkFilterValues('"in"', values);
+  return where(field, 'in', [...values]);
+}
+
+export function whereArrayContainsAny(field: string, values: readonly unknown[]): QueryConstraint {
+  checkFilterValues('"array-contains-any"', values);
+  return where(field, 'array-contains-any', [...values]);
+}
+
+export const limitOne = (): QueryConstraint => limit(1);
+
+export function queryOf(source: Query, ...constraints: QueryConstraint[]): Query {
+  return query(source, ...constraints);
+}
+
+export const readDocument = (ref: DocumentReference) => getDoc(ref);
+export const readQuery = (source: Query) => getDocs(source);
+
+type ErrorHandler = (error: Error) => void;
+
+/** Live document: the current state first, then every change (cached results count). */
+export function listenDocument(
+  ref: DocumentReference,
+  onChange: (snapshot: DocumentSnapshot) => void,
+  onError?: ErrorHandler,
+): Unsubscribe {
+  return onSnapshot(ref, onChange, onError ?? ignore);
+}
+
+/** Live query: the complete result first, then again after every change. */
+export function listenQuery(
+  source: Query,
+  onChange: (snapshot: QuerySnapshot) => void,
+  onError?: ErrorHandler,
+): Unsubscribe {
+  return onSnapshot(source, onChange, onError ?? ignore);
+}
+
+/** Updates named fields; fails when the document is missing. */
+export function updateFields(ref: DocumentReference, fields: Record<string, unknown>) {
+  return updateDoc(ref, fields as DocumentData);
+}
+
+/** Runs `work` atomically; an error it throws fails the whole transaction, writing nothing. */
+export function runStoreTransaction<T>(
+  db: Firestore,
+  work: (transaction: Transaction) => Promise<T>,
+): Promise<T> {
+  return runTransaction(db, work);
+}
+
+export const serverTime = (): FieldValue => serverTimestamp();
+
+/** A document as a record: its fields with the document id as `id`; a stored `id` field wins. */
+export function recordOf<T extends { id: string }>(snapshot: DocumentSnapshot): T {
+  return { id: snapshot.id, ...snapshot.data() } as T;
+}
+
+/** A document as a record whose document id wins over a stored `id` field. */
+export function recordWithDocumentId<T extends { id: string }>(snapshot: DocumentSnapshot): T {
+  return { ...snapshot.data(), id: snapshot.id } as T;
+}
+
+function ignore() {}

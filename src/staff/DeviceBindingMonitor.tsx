@@ -1,0 +1,4 @@
+// Watches the device binding while an account is signed in; draws nothing.
+export function DeviceBindingMonitor() {
+  return null;
+}
