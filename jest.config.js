@@ -33,5 +33,14 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },
     },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
+      transform: { '^.+\\.[tj]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },
+    },
   ],
+  testTimeout: 60000,
 };

@@ -1,14 +1,13 @@
 // A small static server for the terminal's web build: dist/ at /, the demo pictures at
 // /pictures, and index.html for any other path (the app has one page). Loopback only.
-//   node scripts/serve.mjs [--port 8088] [--dir dist]
+//   npx tsx scripts/serve.ts [--port 8088] [--dir dist]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(__dirname, '..');
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -22,12 +21,12 @@ const TYPES = {
 };
 
 /** Resolves a request path inside `base`, or null when it would leave it. */
-function inside(base, urlPath) {
+function inside(base: string, urlPath: string): string | null {
   const target = path.resolve(base, '.' + path.posix.normalize('/' + urlPath));
   return target === base || target.startsWith(base + path.sep) ? target : null;
 }
 
-function sendFile(response, file) {
+function sendFile(response: http.ServerResponse, file: string) {
   response.writeHead(200, {
     'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
     'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
@@ -35,14 +34,18 @@ function sendFile(response, file) {
   fs.createReadStream(file).pipe(response);
 }
 
-export function startServer({ port = 8088, dir = 'dist', host = '127.0.0.1' } = {}) {
+export function startServer({
+  port = 8088,
+  dir = 'dist',
+  host = '127.0.0.1',
+}: { port?: number; dir?: string; host?: string } = {}): Promise<http.Server> {
   const webRoot = path.resolve(root, dir);
   const pictures = path.resolve(root, 'demo', 'pictures');
   const index = path.join(webRoot, 'index.html');
   if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run npm run build:web`);
 
   const server = http.createServer((request, response) => {
-    let urlPath;
+    let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     } catch {
@@ -63,12 +66,13 @@ export function startServer({ port = 8088, dir = 'dist', host = '127.0.0.1' } = 
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const arg = (name, fallback) => {
+if (require.main === module) {
+  const arg = (name: string, fallback: string) => {
     const at = process.argv.indexOf(`--${name}`);
     return at > 0 ? process.argv[at + 1] : fallback;
   };
-  const server = await startServer({ port: Number(arg('port', 8088)), dir: arg('dir', 'dist') });
-  const { port } = server.address();
-  console.log(`Serving the terminal on http://127.0.0.1:${port}/`);
+  startServer({ port: Number(arg('port', '8088')), dir: arg('dir', 'dist') }).then((server) => {
+    const { port } = server.address() as { port: number };
+    console.log(`Serving the terminal on http://127.0.0.1:${port}/`);
+  });
 }

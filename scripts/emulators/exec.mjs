@@ -12,22 +12,55 @@ if (!command) {
   process.exit(2);
 }
 
-try {
-  ensureFirestoreJar();
-} catch (error) {
-  console.error(error.message);
-  process.exit(1);
-}
-
-const firebase = path.join(projectRoot, 'node_modules', '.bin', 'firebase');
-const child = spawn(
-  firebase,
-  ['emulators:exec', '--only', 'auth,firestore', '--project', PROJECT_ID, command],
-  {
+// Emulators already running (a `npm run emulators` in another terminal): reuse them.
+const running = await runningEmulators();
+if (running) {
+  const child = spawn(command, {
     cwd: projectRoot,
     stdio: 'inherit',
-    env: { ...emulatorEnv(), FIREBASE_PROJECT_ID: PROJECT_ID },
-  },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+    shell: true,
+    env: { ...emulatorEnv(), ...running, FIREBASE_PROJECT_ID: PROJECT_ID },
+  });
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+} else {
+  startAndRun();
+}
+
+async function runningEmulators() {
+  try {
+    const response = await fetch('http://127.0.0.1:4400/emulators', {
+      signal: AbortSignal.timeout(1000),
+    });
+    const list = await response.json();
+    if (!list.firestore || !list.auth) return null;
+    return {
+      FIRESTORE_EMULATOR_HOST: `${list.firestore.host}:${list.firestore.port}`,
+      FIREBASE_AUTH_EMULATOR_HOST: `${list.auth.host}:${list.auth.port}`,
+      FIREBASE_EMULATOR_HUB: '127.0.0.1:4400',
+    };
+  } catch {
+    return null;
+  }
+}
+
+function startAndRun() {
+  try {
+    ensureFirestoreJar();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+
+  const firebase = path.join(projectRoot, 'node_modules', '.bin', 'firebase');
+  const child = spawn(
+    firebase,
+    ['emulators:exec', '--only', 'auth,firestore', '--project', PROJECT_ID, command],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      env: { ...emulatorEnv(), FIREBASE_PROJECT_ID: PROJECT_ID },
+    },
+  );
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+}
