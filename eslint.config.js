@@ -21,7 +21,7 @@ module.exports = defineConfig([
                 "Use Text and TextInput from src/common/Text: they carry the terminal's font.",
             },
           ],
-          patterns: [{ group: ['firebase', 'firebase/*'], message: 'Go through src/data.' }],
+          patterns: [{ regex: '^firebase(/.*)?$', message: 'Go through src/data.' }],
         },
       ],
     },

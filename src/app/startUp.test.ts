@@ -1,11 +1,11 @@
+import { getClient } from '../data/firebase/client';
+import { startUp } from './startUp';
+
 jest.mock('../data/firebase/client', () => ({
   getClient: jest.fn(() => {
     throw new Error('settings refused');
   }),
 }));
-
-import { getClient } from '../data/firebase/client';
-import { startUp } from './startUp';
 
 it('goes on when the document store refuses its settings', () => {
   expect(() => startUp()).not.toThrow();
