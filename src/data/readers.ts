@@ -1,0 +1,59 @@
+// Tolerant readers for the mixed forms stored documents come in: numbers as text, timestamps in
+// several shapes, lists that may be missing, references as bare ids or {value} records.
+import { timestampToMillis } from '../common/formats';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a list, else an empty list. */
+export function readList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A number that sorts: finite numbers only; anything else (missing, text, NaN) is `missing`. */
+export function readOrder(value: unknown, missing = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : missing;
+}
+
+/** A guest count stored as text or number, read as a base-10 integer; 0 when that fails. */
+export function readPeopleCount(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0;
+  const count = parseInt(String(value), 10);
+  return Number.isNaN(count) ? 0 : count;
+}
+
+/**
+ * A price or quantity stored as a number or as numeric text, read as a decimal number.
+ * Missing (or empty text) gives `missing`; anything else that is not numeric gives NaN.
+ */
+export function readDecimal(value: unknown, missing = 0): number {
+  if (value === undefined || value === null) return missing;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text === '' ? missing : Number(text);
+  }
+  return NaN;
+}
+
+/** Whole seconds of a stored timestamp in any of its forms; 0 when there is none. */
+export function readSeconds(ts: unknown): number {
+  const millis = timestampToMillis(ts);
+  return millis === null ? 0 : Math.floor(millis / 1000);
+}
+
+/** Whether a `category_id` list holds the id, as a bare id or as a {value} record. */
+export function hasCategoryId(categoryIds: unknown, categoryId: string): boolean {
+  return readList(categoryIds).some(
+    (entry) => entry === categoryId || (isRecord(entry) && entry.value === categoryId),
+  );
+}
+
+/**
+ * Whether an id is given and usable as one document id. Ids end up in store paths, so text
+ * holding a "/" (which would reach another document) or naming "." or ".." counts as missing.
+ */
+export function isGivenId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '' && !id.includes('/') && id !== '.' && id !== '..';
+}

@@ -1,0 +1,79 @@
+// Active categories of one level: top level (`parent_id` "") or the children of one parent.
+import type { CategoryRecord } from '../records';
+import { isGivenId } from '../readers';
+import {
+  collectionAt,
+  defaultStore,
+  limitOne,
+  listenQuery,
+  queryOf,
+  readQuery,
+  recordOf,
+  whereEquals,
+  type Firestore,
+} from '../store';
+import { doNothing, type Unsubscribe } from './common';
+import { sortByOrderField } from './sorting';
+
+type QueryConstraint = ReturnType<typeof limitOne>;
+
+function activeChildrenOf(
+  db: Firestore,
+  restaurantId: string,
+  parentId: string,
+  ...more: QueryConstraint[]
+) {
+  return queryOf(
+    collectionAt(db, 'restaurant', restaurantId, 'category'),
+    whereEquals('parent_id', parentId),
+    whereEquals('is_active', true),
+    ...more,
+  );
+}
+
+function streamLevel(
+  db: Firestore,
+  restaurantId: string,
+  parentId: string,
+  onChange: (categories: CategoryRecord[]) => void,
+): Unsubscribe {
+  return listenQuery(activeChildrenOf(db, restaurantId, parentId), (snapshot) =>
+    onChange(sortByOrderField(snapshot.docs.map((d) => recordOf<CategoryRecord>(d)))),
+  );
+}
+
+/** The active top-level categories by `order`. */
+export function streamParentCategories(
+  restaurantId: string | null | undefined,
+  onChange: (categories: CategoryRecord[]) => void,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  if (!isGivenId(restaurantId)) return doNothing;
+  return streamLevel(db, restaurantId, '', onChange);
+}
+
+/** The active sub-categories of one parent by `order`. */
+export function streamChildCategories(
+  restaurantId: string | null | undefined,
+  parentId: string | null | undefined,
+  onChange: (categories: CategoryRecord[]) => void,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return doNothing;
+  return streamLevel(db, restaurantId, parentId, onChange);
+}
+
+/** Whether the parent has at least one active sub-category; false on a missing id or failure. */
+export async function hasChildCategories(
+  restaurantId: string | null | undefined,
+  parentId: string | null | undefined,
+  db: Firestore = defaultStore(),
+): Promise<boolean> {
+  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return false;
+  try {
+    const snapshot = await readQuery(activeChildrenOf(db, restaurantId, parentId, limitOne()));
+    return !snapshot.empty;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,12 @@
+// The restaurant data service: live streams, one-shot reads and the few writes of the screens.
+// Every function takes the store last, defaulting to the terminal's own.
+export type { Unsubscribe } from './common';
+export { streamRestaurant, streamRestaurantDevices } from './restaurant';
+export { streamTable, callServiceTable } from './table';
+export { streamOpenShift, getOpenShift } from './shift';
+export { streamAreaList, streamArea } from './areas';
+export { streamParentCategories, streamChildCategories, hasChildCategories } from './categories';
+export { streamOptions, streamToppings } from './menuGroups';
+export { streamFoodsByCategories } from './foods';
+export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';
+export { findRestaurantByDeviceCode, bindDeviceCode } from './devices';
