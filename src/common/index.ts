@@ -9,3 +9,4 @@ export {
   SIDEBAR_WIDTH,
   SIDEBAR_WIDTH_EXPANDED,
 } from '../app/theme';
+export { OrderUtils } from '../data/orders/OrderUtils';

@@ -1,0 +1,210 @@
+// Order placement in the store: the shift check, then one transaction that opens the table's
+// order or appends a round to it, brings the table up to date and adds one submission.
+import { formatClockShort } from '../../common/formats';
+import type { TableRecord } from '../records';
+import { isGivenId } from '../readers';
+import {
+  collectionAt,
+  defaultStore,
+  documentAt,
+  newDocumentIn,
+  runStoreTransaction,
+  serverTime,
+  type DocumentReference,
+  type Firestore,
+  type Transaction,
+} from '../store';
+import { itemToFood, stampLines } from './detailLines';
+import {
+  acceptsLines,
+  appendWrites,
+  guestsText,
+  openingWrites,
+  submissionDocument,
+  tablePeopleText,
+  type StoredOrder,
+} from './documents';
+import { getOpenShiftFromServer } from './openShift';
+import { getNewOrderId } from './OrderUtils';
+import type { CartItem, DetailLine } from './types';
+
+export type PlacementRequest = {
+  restaurantId: string;
+  /** The table as the screen last knew it: `id`, `name`, `oredr_docID`, `number_people`. */
+  table: Pick<TableRecord, 'id' | 'name' | 'oredr_docID' | 'number_people'>;
+  /** Guests the screen holds; 0 when none was given. */
+  numberPeople: number;
+  /** Recorded on the table when the placement opens its order. */
+  language: string;
+  items: readonly CartItem[];
+  /** The placement time; the tablet's clock when absent. */
+  placedAt?: Date;
+};
+
+export type Placement = {
+  orderDocId: string;
+  orderId: string;
+  submissionId: string;
+  /** The placement opened the order. */
+  isFirst: boolean;
+};
+
+export type PlacementOutcome = ({ kind: 'placed' } & Placement) | { kind: 'no_shift' };
+
+/** Raised inside the transaction; nothing is written. */
+export const ORDER_NOT_FOUND = 'order_not_found';
+export const ORDER_CLOSED = 'order_closed';
+export const TABLE_NOT_FOUND = 'table_not_found';
+
+type Round = {
+  db: Firestore;
+  restaurantId: string;
+  tableRef: DocumentReference;
+  tableName: string;
+  numberPeople: number;
+  language: string;
+  lines: DetailLine[];
+  placedAt: Date;
+  clock: string;
+  shiftId: string;
+  submissionRef: DocumentReference;
+  newOrderRef: DocumentReference;
+};
+
+/** The table's open order id, or null; an id that cannot name an order counts as a missing order. */
+function openOrderOf(table: { oredr_docID?: unknown }): string | null {
+  const id = table.oredr_docID;
+  if (typeof id !== 'string' || id === '') return null;
+  if (!isGivenId(id)) throw new Error(ORDER_NOT_FOUND);
+  return id;
+}
+
+async function appendRound(
+  tx: Transaction,
+  round: Round,
+  orderDocId: string,
+  peopleText: string,
+): Promise<Placement> {
+  const orderRef = documentAt(round.db, 'restaurant', round.restaurantId, 'order', orderDocId);
+  const snapshot = await tx.get(orderRef);
+  if (!snapshot.exists()) throw new Error(ORDER_NOT_FOUND);
+  const stored = snapshot.data() as StoredOrder;
+  if (!acceptsLines(stored)) throw new Error(ORDER_CLOSED);
+
+  const now = serverTime();
+  const writes = appendWrites(stored, orderDocId, stampLines(round.lines, round.placedAt), now);
+  tx.update(orderRef, writes.order);
+  tx.update(round.tableRef, writes.table);
+  tx.set(
+    round.submissionRef,
+    submissionDocument({
+      lines: round.lines,
+      clock: round.clock,
+      tableName: round.tableName,
+      orderId: writes.orderId,
+      orderDocId,
+      numberPeople: peopleText,
+      isFirst: false,
+      shiftId: round.shiftId,
+      serverNow: now,
+    }),
+  );
+  return {
+    orderDocId,
+    orderId: writes.orderId,
+    submissionId: round.submissionRef.id,
+    isFirst: false,
+  };
+}
+
+async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
+  const tableSnapshot = await tx.get(round.tableRef);
+  if (!tableSnapshot.exists()) throw new Error(TABLE_NOT_FOUND);
+  const current = tableSnapshot.data();
+  // Another tablet (or this one, through a stale table record) opened the visit's order first:
+  // join it rather than open a second order and repoint the table away from the first one.
+  const openOrder = openOrderOf(current);
+  if (openOrder) return appendRound(tx, round, openOrder, tablePeopleText(current.number_people));
+
+  const now = serverTime();
+  const orderId = getNewOrderId();
+  const guests = guestsText(round.numberPeople);
+  const writes = openingWrites(
+    {
+      orderId,
+      tableId: round.tableRef.id,
+      tableName: round.tableName,
+      guests,
+      language: round.language,
+      lines: stampLines(round.lines, round.placedAt),
+      serverNow: now,
+    },
+    round.newOrderRef.id,
+  );
+  tx.set(round.newOrderRef, writes.order);
+  tx.update(round.tableRef, writes.table);
+  tx.set(
+    round.submissionRef,
+    submissionDocument({
+      lines: round.lines,
+      clock: round.clock,
+      tableName: round.tableName,
+      orderId,
+      orderDocId: round.newOrderRef.id,
+      numberPeople: guests,
+      isFirst: true,
+      shiftId: round.shiftId,
+      serverNow: now,
+    }),
+  );
+  return {
+    orderDocId: round.newOrderRef.id,
+    orderId,
+    submissionId: round.submissionRef.id,
+    isFirst: true,
+  };
+}
+
+/**
+ * Places the cart's lines as one round of the table's order. Resolves `no_shift` (nothing
+ * written) when the restaurant has no open shift; rejects on any store failure and with
+ * "order_not_found" / "order_closed" when the table's order cannot take the round, in which
+ * case nothing is written either.
+ */
+export async function submitOrder(
+  request: PlacementRequest,
+  db: Firestore = defaultStore(),
+): Promise<PlacementOutcome> {
+  const { restaurantId, table, items } = request;
+  if (!isGivenId(restaurantId) || !isGivenId(table.id) || items.length === 0) {
+    throw new RangeError('submitOrder needs a restaurant, a table and at least one line');
+  }
+  const shift = await getOpenShiftFromServer(restaurantId, db);
+  if (!shift) return { kind: 'no_shift' };
+
+  const placedAt = request.placedAt ?? new Date();
+  const round: Round = {
+    db,
+    restaurantId,
+    tableRef: documentAt(db, 'restaurant', restaurantId, 'table', table.id),
+    tableName: typeof table.name === 'string' ? table.name : '',
+    numberPeople: request.numberPeople,
+    language: request.language || 'ja',
+    lines: items.map(itemToFood),
+    placedAt,
+    clock: formatClockShort(placedAt),
+    shiftId: shift.id,
+    submissionRef: newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'detail')),
+    newOrderRef: newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'order')),
+  };
+
+  // The store may run the body again when a document it read changed meanwhile; every run
+  // starts from what it reads, with the same lines and placement time.
+  const placement = await runStoreTransaction(db, (tx) => {
+    const knownOrder = openOrderOf(table);
+    return knownOrder
+      ? appendRound(tx, round, knownOrder, tablePeopleText(table.number_people))
+      : openOrAppend(tx, round);
+  });
+  return { kind: 'placed', ...placement };
+}

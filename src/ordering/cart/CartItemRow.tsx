@@ -1,0 +1,197 @@
+// One cart line as both guest screens draw it: name, extras, quantity controls and line price.
+// A line of an expired buffet course turns red (the order button refuses it) and keeps only
+// its remove button; the line of the last add flashes pink.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { formatExtra, formatJpy } from '../../common/formats';
+import { getName, t } from '../../common/i18n';
+import { Text } from '../../common/Text';
+import type { CartItem } from './cartModel';
+import { useCartValues } from './CartProvider';
+import { collectExtras, linePrice } from './collectExtras';
+
+export type CartItemRowProps = {
+  item: CartItem;
+  index: number;
+  language?: string;
+  onPlus: (index: number, quantity: number) => void;
+  onMinus: (index: number, quantity: number) => void;
+  onRemove: (index: number) => void;
+  expired?: boolean;
+};
+
+export const FLASH_MS = 1200;
+
+const look = {
+  white: '#FFFFFF',
+  flash: '#FFD1E3',
+  border: '#E6E6E6',
+  expiredTint: '#FDECEC',
+  red: '#E53935',
+  darkRed: '#B71C1C',
+  text: '#1B1A1A',
+  muted: '#666666',
+};
+
+// Flashes when the last add is this row's food and newer than what the row last reacted to
+// (0 when created, so a row shown after an add of its food flashes once).
+function useAddFlash(foodId: string | undefined): Animated.Value {
+  const { lastAdded } = useCartValues();
+  const [flash] = useState(() => new Animated.Value(0));
+  const seenTick = useRef(0);
+  useEffect(() => {
+    if (!foodId || lastAdded.foodId !== foodId || lastAdded.tick <= seenTick.current) return;
+    seenTick.current = lastAdded.tick;
+    flash.setValue(1);
+    Animated.timing(flash, { toValue: 0, duration: FLASH_MS, useNativeDriver: false }).start();
+  }, [lastAdded, foodId, flash]);
+  useEffect(() => () => flash.stopAnimation(), [flash]);
+  return flash;
+}
+
+export function CartItemRow({
+  item,
+  index,
+  language = 'ja',
+  onPlus,
+  onMinus,
+  onRemove,
+  expired = false,
+}: CartItemRowProps) {
+  const { food, quantity } = item;
+  const flash = useAddFlash(food.id);
+  const extras = useMemo(() => collectExtras(food, language), [food, language]);
+  const background = expired
+    ? look.expiredTint
+    : flash.interpolate({ inputRange: [0, 1], outputRange: [look.white, look.flash] });
+
+  return (
+    <Animated.View
+      testID={`cart-row-${index}`}
+      style={[styles.row, expired && styles.rowExpired, { backgroundColor: background }]}
+    >
+      <View style={styles.header}>
+        <Text style={[styles.name, expired && styles.nameExpired]} numberOfLines={2}>
+          {getName(food, language)}
+        </Text>
+        {expired && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{t('categories.buffet_expired', language)}</Text>
+          </View>
+        )}
+        <Pressable
+          testID="cart-row-remove"
+          accessibilityRole="button"
+          onPress={() => onRemove(index)}
+          style={[styles.remove, expired && styles.removeExpired]}
+          hitSlop={8}
+        >
+          <Text style={styles.removeText}>×</Text>
+        </Pressable>
+      </View>
+
+      {extras.map((extra, i) => (
+        <View key={i} style={styles.extra}>
+          <Text style={styles.extraName} numberOfLines={1}>
+            {`• ${extra.name}`}
+          </Text>
+          {extra.price > 0 && <Text style={styles.extraPrice}>{formatExtra(extra.price)}</Text>}
+        </View>
+      ))}
+
+      <View style={styles.footer}>
+        <StepButton
+          label="−"
+          testID="cart-row-minus"
+          disabled={expired}
+          onPress={() => onMinus(index, quantity)}
+        />
+        <Text style={styles.quantity} testID="cart-row-quantity">
+          {quantity}
+        </Text>
+        <StepButton
+          label="+"
+          testID="cart-row-plus"
+          disabled={expired}
+          onPress={() => onPlus(index, quantity)}
+        />
+        <Text style={styles.price} testID="cart-row-price">
+          {formatJpy(linePrice(food, quantity, extras))}
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+function StepButton(props: {
+  label: string;
+  testID: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.step, props.disabled && styles.stepDisabled]}
+      hitSlop={6}
+    >
+      <Text style={styles.stepText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderWidth: 1,
+    borderColor: look.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  rowExpired: { borderWidth: 2, borderColor: look.red },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  name: { flex: 1, fontSize: 15, fontWeight: '600', color: look.text },
+  nameExpired: { color: look.darkRed },
+  badge: {
+    backgroundColor: look.red,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginLeft: 6,
+    marginRight: 6,
+  },
+  badgeText: { color: look.white, fontSize: 11, fontWeight: '700' },
+  remove: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: look.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  removeExpired: { width: 32, height: 32, borderRadius: 16 },
+  removeText: { color: look.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  extra: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  extraName: { flex: 1, fontSize: 12, color: look.muted },
+  extraPrice: { fontSize: 12, color: look.muted, marginLeft: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  step: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: look.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { opacity: 0.35 },
+  stepText: { fontSize: 16, lineHeight: 20, fontWeight: '700', color: look.text },
+  quantity: { minWidth: 32, textAlign: 'center', fontSize: 15, fontWeight: '600' },
+  price: { flex: 1, textAlign: 'right', fontSize: 15, fontWeight: '700', color: look.text },
+});

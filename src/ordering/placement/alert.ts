@@ -1,0 +1,6 @@
+// The platform's plain alert box with its single acknowledge button.
+import { Alert } from 'react-native';
+
+export function showAlert(title: string, message?: string): void {
+  Alert.alert(title, message);
+}
