@@ -10,3 +10,15 @@ export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';
 export { findRestaurantByDeviceCode, bindDeviceCode } from './devices';
+export { streamTableList } from './tableList';
+export { streamOpenOrders } from './openOrders';
+export type { OpenOrder, OpenOrders } from './openOrders';
+export { streamOrderRounds, numberRounds, roundOrderIds } from './orderHistory';
+export type { OrderRound } from './orderHistory';
+export { requestPayment } from './paymentRequest';
+export {
+  getUserAccount,
+  getRestaurantInfo,
+  getStaffList,
+  streamConfirmedRestaurantDevices,
+} from './account';

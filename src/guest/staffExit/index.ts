@@ -1,0 +1,8 @@
+export { useExitPin } from './useExitPin';
+export {
+  EXIT_LONG_PRESS_MS,
+  EXIT_TAP_COUNT,
+  EXIT_TAP_WINDOW_MS,
+  useStaffExit,
+} from './useStaffExit';
+export type { StaffExit, StaffExitOptions, StaffExitTargetProps } from './useStaffExit';

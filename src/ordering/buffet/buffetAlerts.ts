@@ -1,0 +1,51 @@
+// Which course a screen alerts about, and what its alert says.
+import { getName } from '../../common/i18n';
+import { isBuffetAlerted } from './buffetAlertMemory';
+import {
+  buffetKey,
+  buffetMessage,
+  buffetThreshold,
+  hasBuffetEndTime,
+  type DerivedBuffetEntry,
+} from './buffetEntry';
+
+/** The table home ("home") and the menu screen ("menu") differ in candidates and title colon. */
+export type BuffetScreen = 'home' | 'menu';
+
+// Courses without an end time never alert: there is no countdown to warn about.
+const isCandidate = (entry: DerivedBuffetEntry, screen: BuffetScreen) =>
+  hasBuffetEndTime(entry) && (screen === 'home' ? !entry._isExpired : entry._remainingMin > 0);
+
+/**
+ * The first entry, in list order, that is running low and whose course was not alerted yet;
+ * null when there is none.
+ */
+export function chooseBuffetAlert(
+  entries: readonly DerivedBuffetEntry[],
+  screen: BuffetScreen,
+  alreadyAlerted: (key: string) => boolean = isBuffetAlerted,
+): DerivedBuffetEntry | null {
+  for (const entry of entries) {
+    const threshold = buffetThreshold(entry);
+    const key = buffetKey(entry);
+    if (!key || !isCandidate(entry, screen) || threshold <= 0) continue;
+    if (entry._remainingMin <= threshold && !alreadyAlerted(key)) return entry;
+  }
+  return null;
+}
+
+export type BuffetAlertText = { key: string; title: string; message: string };
+
+/** Title and message as they stand when the alert opens; the title does not count down. */
+export function buffetAlertText(
+  entry: DerivedBuffetEntry,
+  screen: BuffetScreen,
+  language: string,
+): BuffetAlertText {
+  const colon = screen === 'home' ? '：' : ':';
+  return {
+    key: buffetKey(entry),
+    title: `${getName(entry, language)}${colon}${entry._remainingMin}分`,
+    message: buffetMessage(entry),
+  };
+}

@@ -1,0 +1,203 @@
+import type { CartItem } from '../../data/orders/types';
+import { resetBuffetAlerted, isBuffetAlerted, markBuffetAlerted } from './buffetAlertMemory';
+import { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
+import { expiredBuffetIds, isOrderBlockedByBuffet, listedBuffetEntry } from './buffetCourses';
+import {
+  buffetMessage,
+  buffetThreshold,
+  deriveBuffetEntries,
+  deriveBuffetEntry,
+  isBuffetWarning,
+  type BuffetEntry,
+} from './buffetEntry';
+import { buffetBadge, buffetStripText } from './buffetTile';
+import { tsToMs } from './tsToMs';
+
+const NOW = Date.UTC(2026, 4, 14, 3, 0, 0);
+const at = (offsetMs: number) => ({ toDate: () => new Date(NOW + offsetMs) });
+const MIN = 60_000;
+
+afterEach(resetBuffetAlerted);
+
+describe('tsToMs', () => {
+  it.each<[string, unknown, number]>([
+    ['a store timestamp', at(0), NOW],
+    [
+      'a failing conversion',
+      {
+        toDate: () => {
+          throw new Error('bad');
+        },
+      },
+      0,
+    ],
+    [
+      'seconds and nanoseconds',
+      { seconds: 1_700_000_000, nanoseconds: 987_654_321 },
+      1_700_000_000_987,
+    ],
+    ['seconds alone', { seconds: 1_700_000_000 }, 1_700_000_000_000],
+    ['a date', new Date(NOW), NOW],
+    ['an invalid date', new Date('nope'), 0],
+    ['missing', undefined, 0],
+    ['a bare number', NOW, 0],
+    ['text', '2026-05-14', 0],
+  ])('%s', (_case, value, expected) => expect(tsToMs(value)).toBe(expected));
+});
+
+describe('remaining minutes and expiry', () => {
+  it.each<[string, BuffetEntry, number, boolean]>([
+    ['90 s ahead', { id: 'b', end_time: at(90_000) }, 2, false],
+    ['60 s ahead', { id: 'b', end_time: at(60_000) }, 1, false],
+    ['1 ms ahead', { id: 'b', end_time: at(1) }, 1, false],
+    ['59 min 1 s ahead', { id: 'b', end_time: at(59 * MIN + 1000) }, 60, false],
+    ['ending now', { id: 'b', end_time: at(0) }, 0, true],
+    ['ended a minute ago', { id: 'b', end_time: at(-MIN) }, 0, true],
+    ['without an end time', { id: 'b' }, 0, false],
+    ['without an id', { end_time: at(-MIN) }, 0, false],
+  ])('%s', (_case, entry, minutes, expired) => {
+    const derived = deriveBuffetEntry(entry, NOW);
+    expect([derived._remainingMin, derived._isExpired]).toEqual([minutes, expired]);
+  });
+});
+
+describe('threshold, message and warning', () => {
+  it.each<[string, BuffetEntry, number]>([
+    ['own number', { alertOntimeRemain: 10 }, 10],
+    ['own text "5"', { alertOntimeRemain: '5' }, 5],
+    ['leading digits', { alertOntimeRemain: '12min' }, 12],
+    ['template wins', { alertOntimeRemain: 10, buffet: { alertOntimeRemain: 3 } }, 3],
+    ['template 0 wins', { alertOntimeRemain: 10, buffet: { alertOntimeRemain: 0 } }, 0],
+    ['template "" wins', { alertOntimeRemain: 10, buffet: { alertOntimeRemain: '' } }, 0],
+    ['template without the field', { alertOntimeRemain: 10, buffet: {} }, 10],
+    ['not a number', { alertOntimeRemain: 'soon' }, 0],
+    ['missing', {}, 0],
+  ])('threshold: %s', (_case, entry, expected) => expect(buffetThreshold(entry)).toBe(expected));
+
+  it('takes a non-empty template message over the entry own one', () => {
+    expect(buffetMessage({ messageOpenAlert: 'own', buffet: { messageOpenAlert: 'tpl' } })).toBe(
+      'tpl',
+    );
+    expect(buffetMessage({ messageOpenAlert: 'own', buffet: { messageOpenAlert: '' } })).toBe(
+      'own',
+    );
+    expect(buffetMessage({})).toBe('');
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['11 min left, threshold 10', 11, 10, false],
+    ['10 min left, threshold 10', 10, 10, true],
+    ['5 min left, threshold "5"', 5, '5', true],
+    ['1 min left, threshold 0', 1, 0, false],
+    ['1 min left, threshold -5', 1, -5, false],
+  ])('warning: %s', (_case, minutes, threshold, warning) => {
+    const entry = { id: 'b', end_time: at(minutes * MIN), alertOntimeRemain: threshold as number };
+    expect(isBuffetWarning(deriveBuffetEntry(entry, NOW))).toBe(warning);
+  });
+
+  it('an ended course and a course without end time never warn', () => {
+    const ended = deriveBuffetEntry({ id: 'b', end_time: at(-1), alertOntimeRemain: 10 }, NOW);
+    const open = deriveBuffetEntry({ id: 'b', alertOntimeRemain: 10 }, NOW);
+    expect([isBuffetWarning(ended), isBuffetWarning(open)]).toEqual([false, false]);
+  });
+});
+
+describe('alert choice', () => {
+  const courses: BuffetEntry[] = [
+    { id: 'beer', name: 'Beer', end_time: at(20 * MIN), alertOntimeRemain: 10 },
+    { id: 'sushi', name: 'Sushi', end_time: at(8 * MIN), alertOntimeRemain: 10 },
+    { id: 'bbq', name: 'BBQ', end_time: at(9 * MIN), alertOntimeRemain: 10 },
+  ];
+
+  it('alerts the courses in their window in list order, each once for the run', () => {
+    const derived = deriveBuffetEntries(courses, NOW);
+    const first = chooseBuffetAlert(derived, 'home');
+    expect(first?.id).toBe('sushi');
+    markBuffetAlerted('sushi');
+    expect(chooseBuffetAlert(derived, 'menu')?.id).toBe('bbq');
+    markBuffetAlerted('bbq');
+    markBuffetAlerted('bbq');
+    expect(chooseBuffetAlert(deriveBuffetEntries(courses, NOW + 15 * MIN), 'home')?.id).toBe(
+      'beer',
+    );
+    markBuffetAlerted('beer');
+    expect(chooseBuffetAlert(deriveBuffetEntries(courses, NOW + 15 * MIN), 'home')).toBeNull();
+    expect(['sushi', 'bbq', 'beer'].every(isBuffetAlerted)).toBe(true);
+  });
+
+  it('leaves out ended courses and courses without an end time on both screens', () => {
+    const entries = deriveBuffetEntries(
+      [
+        { id: 'ended', end_time: at(-MIN), alertOntimeRemain: 10 },
+        { id: 'open', alertOntimeRemain: 10 },
+      ],
+      NOW,
+    );
+    expect(chooseBuffetAlert(entries, 'home')).toBeNull();
+    expect(chooseBuffetAlert(entries, 'menu')).toBeNull();
+  });
+
+  it('titles the alert with the minutes, the colon of the screen and 分', () => {
+    const entry = deriveBuffetEntry(
+      { id: 'b', name: '飲み放題', nameLanguages: { en: 'Drinks' }, end_time: at(10 * MIN) },
+      NOW,
+    );
+    expect(buffetAlertText(entry, 'home', 'ja').title).toBe('飲み放題：10分');
+    expect(buffetAlertText(entry, 'menu', 'en').title).toBe('Drinks:10分');
+  });
+});
+
+describe('expired lines and course tiles', () => {
+  const line = (id: string, course?: string): CartItem => ({
+    food: { id, name: id, pricePostTax: 100, __buffetParentId: course },
+    quantity: 1,
+  });
+
+  it('blocks the order while a line of an ended course is in the cart', () => {
+    const entries = deriveBuffetEntries(
+      [
+        { id: 'ended', end_time: at(-1) },
+        { id: 'running', end_time: at(MIN) },
+      ],
+      NOW,
+    );
+    const expired = expiredBuffetIds(entries);
+    expect([...expired]).toEqual(['ended']);
+    const cart = [line('beer', 'ended'), line('salad'), line('wine', 'running')];
+    expect(isOrderBlockedByBuffet(cart, expired)).toBe(true);
+    expect(isOrderBlockedByBuffet(cart.slice(1), expired)).toBe(false);
+  });
+
+  it('lists a course tile only at a buffet table, and on the menu only while running', () => {
+    const entries = deriveBuffetEntries([{ id: 'ended', end_time: at(-1) }], NOW);
+    expect(listedBuffetEntry('ended', entries, true, 'home')?.id).toBe('ended');
+    expect(listedBuffetEntry('ended', entries, true, 'menu')).toBeNull();
+    expect(listedBuffetEntry('ended', entries, false, 'home')).toBeNull();
+    expect(listedBuffetEntry('other', entries, true, 'home')).toBeNull();
+  });
+
+  it('badges and strips the tile by state', () => {
+    const [normal, warning, ended, open] = deriveBuffetEntries(
+      [
+        { id: 'a', end_time: at(30 * MIN), alertOntimeRemain: 10, start_string: '18:00' },
+        { id: 'b', end_time: at(5 * MIN), alertOntimeRemain: 10 },
+        { id: 'c', end_time: at(-1), start_string: '18:00', end_string: '19:30' },
+        { id: 'd' },
+      ],
+      NOW,
+    );
+    expect(buffetBadge(normal, 'en')).toEqual({
+      text: '30 min left',
+      look: 'normal',
+      blinks: false,
+    });
+    expect(buffetBadge(warning, 'ja')).toEqual({ text: '残り 5分', look: 'alarm', blinks: true });
+    expect(buffetBadge(ended, 'ko')).toEqual({ text: '종료', look: 'alarm', blinks: false });
+    expect(buffetBadge(open, 'ja')).toBeNull();
+    expect([buffetStripText(normal), buffetStripText(ended), buffetStripText(open)]).toEqual([
+      '18:00  →  ',
+      '18:00  →  19:30',
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,39 @@
+// Buffet course timing: remaining minutes, warnings, the once-per-run alert and the order block.
+export { tsToMs } from './tsToMs';
+export {
+  buffetKey,
+  buffetMessage,
+  buffetThreshold,
+  deriveBuffetEntries,
+  deriveBuffetEntry,
+  hasBuffetEndTime,
+  isBuffetWarning,
+  readBuffetEntries,
+} from './buffetEntry';
+export type { BuffetEntry, BuffetSettings, DerivedBuffetEntry } from './buffetEntry';
+export { isBuffetAlerted, markBuffetAlerted, resetBuffetAlerted } from './buffetAlertMemory';
+export { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
+export type { BuffetAlertText, BuffetScreen } from './buffetAlerts';
+export {
+  expiredBuffetIds,
+  isCartLineExpired,
+  isOrderBlockedByBuffet,
+  listedBuffetEntry,
+  runningBuffetIds,
+} from './buffetCourses';
+export { buffetBadge, buffetStripText } from './buffetTile';
+export type { BuffetBadgeLook, BuffetBadgeState } from './buffetTile';
+export { BUFFET_TICK_MS, useBuffetClock, useBuffetTiming } from './useBuffetTiming';
+export type { BuffetTiming } from './useBuffetTiming';
+export { useBuffetAlert } from './useBuffetAlert';
+export type { BuffetAlertInputs, BuffetAlertState } from './useBuffetAlert';
+export { useBuffetOrderBlock } from './useBuffetOrderBlock';
+export type { BuffetOrderBlock } from './useBuffetOrderBlock';
+export { BUFFET_BLINK_MS, useBuffetBlink } from './useBuffetBlink';
+export { BuffetBadge } from './BuffetBadge';
+export type { BuffetBadgeProps } from './BuffetBadge';
+export { BuffetTimeStrip } from './BuffetTimeStrip';
+export { BuffetExpiredTint, BuffetTileDecor } from './BuffetTileDecor';
+export type { BuffetTileDecorProps } from './BuffetTileDecor';
+export { BuffetAlertDialog, BuffetBlockedDialog } from './BuffetDialogs';
+export type { BuffetBlockedDialogProps } from './BuffetDialogs';

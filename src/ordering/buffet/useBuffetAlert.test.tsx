@@ -1,0 +1,43 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { resetBuffetAlerted } from './buffetAlertMemory';
+import type { BuffetScreen } from './buffetAlerts';
+import { deriveBuffetEntries } from './buffetEntry';
+import { useBuffetAlert } from './useBuffetAlert';
+
+const NOW = Date.UTC(2026, 4, 14, 3, 0, 0);
+const entries = deriveBuffetEntries(
+  [
+    { id: 'beer', name: 'Beer', end_time: new Date(NOW + 5 * 60_000), alertOntimeRemain: 10 },
+    { id: 'bbq', name: 'BBQ', end_time: new Date(NOW + 7 * 60_000), alertOntimeRemain: 10 },
+  ],
+  NOW,
+);
+
+afterEach(resetBuffetAlerted);
+
+const renderAlert = (screen: BuffetScreen, isCurrent = true) =>
+  renderHook(
+    (props: { isCurrent: boolean }) =>
+      useBuffetAlert({ entries, screen, language: 'en', isCurrent: props.isCurrent }),
+    { initialProps: { isCurrent } },
+  );
+
+it('closes unremembered when the screen is covered, and comes again on return', () => {
+  const { result, rerender } = renderAlert('home');
+  expect(result.current).toMatchObject({ visible: true, title: 'Beer：5分' });
+  rerender({ isCurrent: false });
+  expect(result.current.visible).toBe(false);
+  rerender({ isCurrent: true });
+  expect(result.current).toMatchObject({ visible: true, title: 'Beer：5分' });
+});
+
+it('after a confirmation on the menu, the next course follows and the table home skips both', () => {
+  const menu = renderAlert('menu');
+  act(() => menu.result.current.onConfirm());
+  expect(menu.result.current).toMatchObject({ visible: true, title: 'BBQ:7分' });
+  act(() => menu.result.current.onConfirm());
+  expect(menu.result.current.visible).toBe(false);
+
+  const home = renderAlert('home');
+  expect(home.result.current.visible).toBe(false);
+});

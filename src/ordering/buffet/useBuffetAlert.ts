@@ -1,0 +1,63 @@
+// The running-low alert of a screen: one course at a time, each once per run.
+import { useCallback, useState } from 'react';
+import { markBuffetAlerted } from './buffetAlertMemory';
+import { buffetAlertText, chooseBuffetAlert, type BuffetScreen } from './buffetAlerts';
+import { buffetKey, type DerivedBuffetEntry } from './buffetEntry';
+
+export type BuffetAlertState = {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** The alert's button: remembers the course and closes the alert. */
+  onConfirm: () => void;
+};
+
+export type BuffetAlertInputs = {
+  entries: readonly DerivedBuffetEntry[];
+  screen: BuffetScreen;
+  language: string;
+  /** The screen is the one on top; an alert open when it stops being so closes unremembered. */
+  isCurrent: boolean;
+};
+
+export function useBuffetAlert({
+  entries,
+  screen,
+  language,
+  isCurrent,
+}: BuffetAlertInputs): BuffetAlertState {
+  // The entry as it was when the alert opened, so the title keeps its minutes.
+  const [open, setOpen] = useState<DerivedBuffetEntry | null>(null);
+
+  const [wasCurrent, setWasCurrent] = useState(isCurrent);
+  let shown = open;
+  if (wasCurrent !== isCurrent) {
+    setWasCurrent(isCurrent);
+    // Covered by another screen: dropped unremembered, so it comes again on return.
+    if (!isCurrent) {
+      shown = null;
+      setOpen(null);
+    }
+  }
+  // Chosen again after every change of the entries and after every close.
+  if (isCurrent && !shown) {
+    const next = chooseBuffetAlert(entries, screen);
+    if (next) {
+      shown = next;
+      setOpen(next);
+    }
+  }
+
+  const onConfirm = useCallback(() => {
+    if (shown) markBuffetAlerted(buffetKey(shown));
+    setOpen(null);
+  }, [shown]);
+
+  const text = shown ? buffetAlertText(shown, screen, language) : null;
+  return {
+    visible: !!text && isCurrent,
+    title: text?.title ?? '',
+    message: text?.message ?? '',
+    onConfirm,
+  };
+}

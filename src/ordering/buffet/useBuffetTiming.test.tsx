@@ -1,0 +1,28 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { BuffetEntry } from './buffetEntry';
+import { useBuffetTiming } from './useBuffetTiming';
+
+const START = Date.UTC(2026, 4, 14, 3, 0, 0);
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+it('turns a course expired at the first 5 s tick after its end, and runs no timer without courses', () => {
+  const course: BuffetEntry[] = [{ id: 'b', end_time: new Date(START + 7_000) }];
+  const { result, rerender } = renderHook(
+    ({ entries }: { entries: BuffetEntry[] }) => useBuffetTiming(entries),
+    { initialProps: { entries: [] as BuffetEntry[] } },
+  );
+  expect(jest.getTimerCount()).toBe(0);
+
+  rerender({ entries: course });
+  act(() => jest.advanceTimersByTime(0));
+  expect(result.current.entries[0]).toMatchObject({ _remainingMin: 1, _isExpired: false });
+  act(() => jest.advanceTimersByTime(5_000));
+  expect(result.current.expiredIds.size).toBe(0);
+  act(() => jest.advanceTimersByTime(5_000));
+  expect([...result.current.expiredIds]).toEqual(['b']);
+
+  rerender({ entries: [] });
+  expect(jest.getTimerCount()).toBe(0);
+  expect(result.current.entries).toEqual([]);
+});
