@@ -34,6 +34,14 @@ module.exports = {
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },
     },
     {
+      // Generates the Android project from the app config and checks its manifest.
+      displayName: 'android',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/android/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/'],
+    },
+    {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],

@@ -1,0 +1,23 @@
+import { requireOptionalNativeModule } from 'expo';
+
+/** The terminal's native Android module. Every operation answers asynchronously. */
+export type UpdaterNativeModule = {
+  /** Absolute path of the app's cache directory. */
+  getCacheDir(): Promise<string>;
+  /** Hands the package file at `path` (a plain path or a file:// URI) to the system installer. */
+  installApk(path: string): Promise<boolean>;
+  /** True when no file is left at `path`. */
+  deleteFile(path: string): Promise<boolean>;
+  /** True when the app may install packages. */
+  canInstallPackages(): Promise<boolean>;
+  canDrawOverlay(): Promise<boolean>;
+  /** True when the app is exempt from battery optimisation. */
+  isIgnoringBatteryOptimizations(): Promise<boolean>;
+  /** Opens the system page where this app is allowed to install packages; false when none opened. */
+  openInstallUnknownSourcesSetting(): Promise<boolean>;
+  /** Opens the system page for battery optimisation; false when none opened. */
+  openBatteryOptimizationSetting(): Promise<boolean>;
+};
+
+/** Null where the module is not built in (web, tests, a build without the Android side). */
+export const UpdaterModule = requireOptionalNativeModule<UpdaterNativeModule>('Updater');

@@ -1,0 +1,2 @@
+export { PermissionsScreen, type PermissionsScreenProps } from './PermissionsScreen';
+export { markPermissionsShown, shouldShow } from './shouldShow';

@@ -1,0 +1,4 @@
+export { DownloadScreen, type DownloadScreenProps } from './DownloadScreen';
+export { appUpdateService } from './appUpdateService';
+export { formatBytes, formatEta, formatSpeed } from './formats';
+export { UpdateError, type UpdateErrorCode, type UpdateService } from './updateService';
