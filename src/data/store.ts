@@ -96,6 +96,22 @@ export function listenDocument(
   return onSnapshot(ref, onChange, onError ?? ignore);
 }
 
+/** Live document that skips deliveries answered from the local cache: the server's state only. */
+export function listenDocumentFromServer(
+  ref: DocumentReference,
+  onChange: (snapshot: DocumentSnapshot) => void,
+  onError?: ErrorHandler,
+): Unsubscribe {
+  return onSnapshot(
+    ref,
+    { includeMetadataChanges: true },
+    (snapshot) => {
+      if (!snapshot.metadata.fromCache) onChange(snapshot);
+    },
+    onError ?? ignore,
+  );
+}
+
 /** Live query: the complete result first, then again after every change. */
 export function listenQuery(
   source: Query,

@@ -1,4 +1,11 @@
+import { useEffect } from 'react';
+import { createAppBindingMonitor } from './bindingMonitor/appBindingMonitor';
+
 // Watches the device binding while an account is signed in; draws nothing.
 export function DeviceBindingMonitor() {
+  useEffect(() => {
+    const monitor = createAppBindingMonitor();
+    return () => monitor.end();
+  }, []);
   return null;
 }

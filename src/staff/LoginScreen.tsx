@@ -1,17 +1,119 @@
-import { StyleSheet, View } from 'react-native';
-import { t } from '../common/i18n';
-import { Text } from '../common/Text';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
+import { LoginBackground } from '../assets/background/LoginBackground';
+import { NemoraLogo } from '../assets/logo/NemoraLogo';
+import { NoticeModal } from '../common/dialogs';
+import { getAppLanguage, setAppLanguage, t } from '../common/i18n';
+import { signIn } from '../data/auth';
+import { appStore } from './login/appStore';
+import { handleLogin } from './login/handleLogin';
+import { LanguageBar } from './login/LanguageBar';
+import { LoginCard } from './login/LoginCard';
+import { LoginLook } from './login/loginLook';
+import { useAppLanguage } from './login/useAppLanguage';
+import { useKeyboardScroll } from './login/useKeyboardScroll';
+import { useOffline } from './login/useOffline';
+import { useSignInListener } from './login/useSignInListener';
 
-// The bottom of the route stack; the sign-in form arrives with the staff setup.
-export function LoginScreen() {
+type Notice = { title: string; message: string; confirmLabel: string };
+
+const loginDeps = {
+  store: appStore,
+  signIn: (email: string, password: string) => signIn(email, password),
+};
+
+/**
+ * Staff login: the bottom of the route stack for the whole run. Where the tablet goes after a
+ * sign-in is decided by the sign-in listener, for restored sign-ins as for typed ones.
+ */
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const language = useAppLanguage();
+  const offline = useOffline();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [selectedLanguage, setSelectedLanguage] = useState(() => getAppLanguage() || 'japan');
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const { scrollRef, contentRef, onFieldFocus } = useKeyboardScroll();
+
+  const showLockedNotice = useCallback(
+    () =>
+      setNotice({
+        title: t('account.locked_title'),
+        message: t('account.locked_message'),
+        confirmLabel: t('common.confirm'),
+      }),
+    [],
+  );
+  useSignInListener((route, params) => navigation.push(route, params), showLockedNotice);
+
+  const changeLanguage = useCallback((code: string) => {
+    setAppLanguage(code);
+    setSelectedLanguage(code);
+  }, []);
+
+  const onSubmit = useCallback(async () => {
+    setErrorText('');
+    const outcome = await handleLogin({ email, password, offline }, loginDeps);
+    if (outcome.kind === 'signedIn') {
+      setEmail('');
+      setPassword('');
+    } else {
+      setErrorText(outcome.errorText);
+    }
+  }, [email, password, offline]);
+
   return (
     <View style={styles.screen} testID="login-screen">
-      <Text style={styles.title}>{t('login.welcome')}</Text>
+      <LoginBackground />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View ref={contentRef} style={styles.halves}>
+            <View style={styles.half}>
+              <NemoraLogo size={LoginLook.logoSize} />
+            </View>
+            <View style={styles.half}>
+              <LoginCard
+                language={language}
+                email={email}
+                password={password}
+                errorText={errorText}
+                offline={offline}
+                onChangeEmail={setEmail}
+                onChangePassword={setPassword}
+                onSubmit={() => void onSubmit()}
+                onFieldFocus={onFieldFocus}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LanguageBar selected={selectedLanguage} onSelect={changeLanguage} />
+      <NoticeModal
+        visible={notice !== null}
+        variant="danger"
+        blocking={false}
+        title={notice?.title}
+        message={notice?.message}
+        confirmLabel={notice?.confirmLabel}
+        onConfirm={() => setNotice(null)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  title: { fontSize: 32, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: '#FFF7EA' },
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  halves: { flex: 1, flexDirection: 'row', minHeight: '100%' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
 });

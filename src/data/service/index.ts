@@ -6,6 +6,7 @@ export { streamTable, callServiceTable } from './table';
 export { streamOpenShift, getOpenShift } from './shift';
 export { streamAreaList, streamArea } from './areas';
 export { streamParentCategories, streamChildCategories, hasChildCategories } from './categories';
+export { getChildCategories } from './childCategories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';
@@ -16,6 +17,7 @@ export type { OpenOrder, OpenOrders } from './openOrders';
 export { streamOrderRounds, numberRounds, roundOrderIds } from './orderHistory';
 export type { OrderRound } from './orderHistory';
 export { requestPayment } from './paymentRequest';
+export { streamOrderBuffets } from './orderBuffets';
 export {
   getUserAccount,
   getRestaurantInfo,

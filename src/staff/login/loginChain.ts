@@ -1,0 +1,101 @@
+// What happens after the sign-in service reports an account: the login marker decides whether
+// the sign-in is this app's, then the account, restaurant and staff are read and the tablet is
+// sent on. Plain functions over the data service, so they run the same on the tablet and in tests.
+import type { ResInfo } from '../../app/routes';
+import { setAppLanguage } from '../../common/i18n';
+import { StorageKeys } from '../../common/storageKeys';
+import type { Account } from '../../data/auth';
+import type { RestaurantRecord } from '../../data/records';
+import { isGivenId } from '../../data/readers';
+import { getRestaurantInfo, getStaffList, getUserAccount } from '../../data/service';
+import type { Firestore } from '../../data/store';
+import { isBoundToRestaurant } from './boundDevice';
+import { readKey, removeKey, writeKey, type KeyValueStore } from './keyValueStore';
+
+export type LoginRoute = 'TableScreen' | 'DeviceCodeScreen';
+
+export type LoginChainDeps = {
+  store: KeyValueStore;
+  signOut: () => Promise<void>;
+  /** Opens the route over the login screen. */
+  navigate: (route: LoginRoute, params: { resInfo: ResInfo }) => void;
+  /** Shows the red locked-account notice. */
+  showLockedNotice: () => void;
+  /** The document store; the terminal's own when absent. */
+  db?: Firestore;
+};
+
+async function signOutQuietly(deps: LoginChainDeps) {
+  try {
+    await deps.signOut();
+  } catch {
+    // ignored: nothing more can be done about it here
+  }
+}
+
+/** The sign-in listener: runs for every report, the first one at start-up included. */
+export async function onAuthStateChanged(account: Account | null, deps: LoginChainDeps) {
+  if (!account) return;
+  const marker = await readKey(deps.store, StorageKeys.CASH_AUTH);
+  if (marker === null) {
+    // Not made by a login in this app (a sign-in restored after the marker was wiped).
+    await signOutQuietly(deps);
+    return;
+  }
+  await getInfo(account, deps);
+}
+
+/**
+ * Reads the account, its restaurant and its staff, then sends the tablet on. A read failure
+ * leaves the tablet on the login form, still signed in; the next report tries again.
+ */
+export async function getInfo(account: Account, deps: LoginChainDeps) {
+  let resInfo: ResInfo;
+  try {
+    const user = await getUserAccount(account.uid, deps.db);
+    if (!user || !user.is_active) {
+      await showLockedAccount(deps);
+      return;
+    }
+    const restaurantId = user.id_restaurant;
+    // An account without a usable restaurant cannot be read any further.
+    if (!isGivenId(restaurantId)) return;
+    const restaurant = await getRestaurantInfo(restaurantId, deps.db);
+    if (restaurant && typeof restaurant.language === 'string' && restaurant.language !== '') {
+      setAppLanguage(restaurant.language);
+    }
+    const staffList = await getStaffList(restaurantId, deps.db);
+    await removeKey(deps.store, StorageKeys.CODE);
+    if (staffList.length > 0) await writeKey(deps.store, StorageKeys.CODE, staffList[0].id);
+    // The restaurant's id is the document's, even when a stored field says otherwise.
+    const restaurantInfo: RestaurantRecord = { ...restaurant, id: restaurantId };
+    resInfo = { restaurantInfo, staffList };
+  } catch {
+    return;
+  }
+  await navigateAfterLogin(resInfo, deps);
+}
+
+/** Table selection for a tablet bound to this restaurant; device code entry otherwise. */
+export async function navigateAfterLogin(resInfo: ResInfo, deps: LoginChainDeps) {
+  let route: LoginRoute = 'DeviceCodeScreen';
+  try {
+    const [deviceCode, deviceRestaurantId] = await Promise.all([
+      readKey(deps.store, StorageKeys.DEVICE_CODE),
+      readKey(deps.store, StorageKeys.DEVICE_RES_ID),
+    ]);
+    if (isBoundToRestaurant(deviceCode, deviceRestaurantId, resInfo.restaurantInfo)) {
+      route = 'TableScreen';
+    }
+  } catch {
+    route = 'DeviceCodeScreen';
+  }
+  deps.navigate(route, { resInfo });
+}
+
+/** Signs a locked account out, forgets the login marker and shows the notice. */
+export async function showLockedAccount(deps: LoginChainDeps) {
+  await signOutQuietly(deps);
+  await removeKey(deps.store, StorageKeys.CASH_AUTH);
+  deps.showLockedNotice();
+}

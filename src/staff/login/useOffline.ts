@@ -1,0 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+/**
+ * True only while the reachability monitor reports no connection. Unlike the root's banner, an
+ * undetermined state (before the first report, or an unknown link) counts as connected here, so
+ * the form is not refused on a guess.
+ */
+export function useOffline(): boolean {
+  const [offline, setOffline] = useState(false);
+  useEffect(() => NetInfo.addEventListener((state) => setOffline(state.isConnected === false)), []);
+  return offline;
+}

@@ -1,0 +1,98 @@
+// Staff setup in Chromium on the demo restaurant: the login form, device code binding by typing
+// and by pasting, and the locked account.
+import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+import type { Page } from 'playwright-core';
+import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
+import { t } from '../../src/common/i18n';
+import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+
+let rig: WebRig;
+let admin: App;
+let seed: DemoSeed;
+
+beforeAll(async () => {
+  admin = initializeApp({ projectId: process.env.FIREBASE_PROJECT_ID || 'demo-nemora' }, 'login');
+  seed = await seedDemo({ db: getFirestore(admin), auth: getAuth(admin) });
+  rig = await startWebRig();
+});
+afterAll(async () => {
+  await rig?.close();
+  await deleteApp(admin);
+});
+
+async function logIn(page: Page, email: string, password: string) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+const stored = (page: Page, keys: string[]) =>
+  page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
+
+it('shows the mapped message for a wrong password and stays on the form', async () => {
+  const page = await openTerminal(rig);
+  await logIn(page, seed.email, 'not-the-password');
+
+  await expect(byTestId(page, 'login-error').innerText()).resolves.toBe(t('login.error_password'));
+  await expect(byTestId(page, 'login-email').inputValue()).resolves.toBe(seed.email);
+  expect(await stored(page, ['CASH_AUTH'])).toEqual([null]);
+  await page.context().close();
+});
+
+it('binds a free code typed box by box after a refused one, and lands on the tables', async () => {
+  const page = await openTerminal(rig);
+  await logIn(page, seed.email, seed.password);
+  await byTestId(page, 'device-code-screen').waitFor();
+
+  // Typing moves from box to box; a full row confirms by itself.
+  await byTestId(page, 'device-code-box-0').pressSequentially(seed.boundDeviceCode);
+  await expect(byTestId(page, 'device-code-error').innerText()).resolves.toBe(
+    t('deviceCode.error_already_used', 'ja'),
+  );
+  await expect(byTestId(page, 'device-code-box-5').inputValue()).resolves.toBe(
+    seed.boundDeviceCode.slice(-1).toUpperCase(),
+  );
+  // Backspace walks back through the row.
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('Backspace');
+  await expect(byTestId(page, 'device-code-error').count()).resolves.toBe(0);
+  await page.keyboard.type(seed.freeDeviceCode);
+
+  await byTestId(page, 'table-screen').waitFor();
+  expect(await stored(page, ['DEVICE_CODE', 'DEVICE_RES_ID', 'DEVICE_NO'])).toEqual([
+    seed.freeDeviceCode,
+    seed.restaurantId,
+    '1',
+  ]);
+  await page.context().close();
+});
+
+it('binds a code pasted into the first box on another fresh tablet', async () => {
+  const page = await openTerminal(rig);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await logIn(page, seed.email, seed.password);
+  await byTestId(page, 'device-code-screen').waitFor();
+  // The demo's third list entry, pasted as an administrator would copy it.
+  const code = seed.freeDeviceCodes[1];
+  await page.evaluate((text) => navigator.clipboard.writeText(text), code);
+
+  await byTestId(page, 'device-code-box-0').focus();
+  await page.keyboard.press('ControlOrMeta+V');
+
+  await byTestId(page, 'table-screen').waitFor();
+  expect(await stored(page, ['DEVICE_CODE', 'DEVICE_NO'])).toEqual([code, '3']);
+  await page.context().close();
+});
+
+it('signs a locked account out and shows the red notice over the form', async () => {
+  const page = await openTerminal(rig);
+  await logIn(page, seed.lockedAccount.email, seed.lockedAccount.password);
+
+  await page.getByText(t('account.locked_title'), { exact: true }).waitFor();
+  await byTestId(page, 'notice-modal-confirm').click();
+  await page.getByText(t('account.locked_title'), { exact: true }).waitFor({ state: 'detached' });
+  await byTestId(page, 'login-screen').waitFor();
+  expect(await stored(page, ['CASH_AUTH'])).toEqual([null]);
+  await page.context().close();
+});

@@ -1,0 +1,201 @@
+// The sign-in chain of the login screen on the real emulators: the listener's first report of a
+// restored sign-in, the login marker, the locked account and where the tablet goes next.
+import { deleteField, setDoc, updateDoc } from 'firebase/firestore';
+import type { ResInfo } from '../../src/app/routes';
+import { getAppLanguage, setAppLanguage, t } from '../../src/common/i18n';
+import { StorageKeys } from '../../src/common/storageKeys';
+import { signIn, signOut, subscribeAccount } from '../../src/data/auth';
+import { documentAt, type Firestore } from '../../src/data/store';
+import { handleLogin } from '../../src/staff/login/handleLogin';
+import { memoryStore } from '../../src/staff/login/keyValueStore';
+import { onAuthStateChanged, type LoginRoute } from '../../src/staff/login/loginChain';
+import { closeAllClients, createAccount, openClient, uniqueId } from './support';
+
+afterAll(closeAllClients);
+afterEach(() => setAppLanguage('japan'));
+
+const PASSWORD = 'secret-pass-1';
+const MARKER = JSON.stringify({ email: 'staff@example.test' });
+
+type Setup = {
+  /** The `user` document as stored; null: none; absent: active, pointing to the restaurant. */
+  user?: Record<string, unknown> | null;
+  devices?: unknown[];
+  staff?: Record<string, Record<string, unknown>>;
+  language?: string;
+};
+
+/** A restaurant, its staff and an account whose `user` document points to it. */
+async function restaurantAccount({ user, devices = [], staff = {}, language = 'ja' }: Setup) {
+  const { db } = openClient('admin');
+  const restaurantId = uniqueId('res');
+  const email = `${uniqueId('staff')}@example.test`;
+  const uid = await createAccount(email, PASSWORD);
+  await setDoc(documentAt(db, 'restaurant', restaurantId), { name: 'Shop', language, devices });
+  await Promise.all(
+    Object.entries(staff).map(([id, fields]) =>
+      setDoc(documentAt(db, 'restaurant', restaurantId, 'staff', id), fields),
+    ),
+  );
+  if (user !== null) {
+    await setDoc(
+      documentAt(db, 'user', uid),
+      user ?? { is_active: true, id_restaurant: restaurantId },
+    );
+  }
+  return { db, restaurantId, email, uid };
+}
+
+/**
+ * Signs a tablet in, then starts the login listener the way the screen does at start-up: its
+ * first report is the restored sign-in. Resolves once that report's chain has run.
+ */
+async function restoreSignIn(email: string, initial: Partial<Record<string, string>>) {
+  const { db, auth } = openClient('tablet');
+  await signIn(email, PASSWORD, auth);
+  const store = memoryStore(initial);
+  const navigations: { route: LoginRoute; resInfo: ResInfo }[] = [];
+  let notices = 0;
+  const deps = {
+    store,
+    db: db as Firestore,
+    signOut: () => signOut(auth),
+    navigate: (route: LoginRoute, params: { resInfo: ResInfo }) =>
+      navigations.push({ route, resInfo: params.resInfo }),
+    showLockedNotice: () => {
+      notices += 1;
+    },
+  };
+  const chain = await new Promise<Promise<void>>((resolve) => {
+    const stop = subscribeAccount((account) => {
+      stop();
+      resolve(onAuthStateChanged(account, deps));
+    }, auth);
+  });
+  await chain;
+  return { auth, store, navigations, notices: () => notices };
+}
+
+describe('a restored sign-in with the login marker', () => {
+  it('goes to "TableScreen" for a tablet bound to the account\'s restaurant', async () => {
+    const code = 'abc123';
+    const { restaurantId, email } = await restaurantAccount({
+      language: 'en',
+      devices: [
+        { code: 'zzz999', active: true },
+        { code, active: false },
+      ],
+      // A stored `id` field loses against the document id in the staff list.
+      staff: { 'staff-a': { name: 'A', id: 'stale', is_active: true }, 'staff-b': { name: 'B' } },
+    });
+
+    const { navigations, store, auth } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+      [StorageKeys.DEVICE_CODE]: code,
+      [StorageKeys.DEVICE_RES_ID]: restaurantId,
+    });
+
+    expect(navigations).toEqual([
+      {
+        route: 'TableScreen',
+        resInfo: {
+          restaurantInfo: {
+            id: restaurantId,
+            name: 'Shop',
+            language: 'en',
+            devices: [
+              { code: 'zzz999', active: true },
+              { code, active: false },
+            ],
+          },
+          staffList: [
+            { id: 'staff-a', name: 'A', is_active: true },
+            { id: 'staff-b', name: 'B' },
+          ],
+        },
+      },
+    ]);
+    expect(getAppLanguage()).toBe('en');
+    expect(store.snapshot()[StorageKeys.CODE]).toBe('staff-a');
+    expect(auth.currentUser).not.toBeNull();
+  });
+
+  it.each([
+    ['its code is free again (active true)', { active: true }, 'same'],
+    ['its entry has no active field', {}, 'same'],
+    ['the stored restaurant is another one', { active: false }, 'other'],
+  ])('goes to "DeviceCodeScreen" when %s', async (_case, entry, storedRestaurant) => {
+    const code = 'abc123';
+    const { restaurantId, email } = await restaurantAccount({ devices: [{ code, ...entry }] });
+
+    const { navigations, store } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+      [StorageKeys.DEVICE_CODE]: code,
+      [StorageKeys.DEVICE_RES_ID]: storedRestaurant === 'same' ? restaurantId : 'another-res',
+      [StorageKeys.CODE]: 'left-from-before',
+    });
+
+    expect(navigations.map((n) => n.route)).toEqual(['DeviceCodeScreen']);
+    expect(navigations[0].resInfo.restaurantInfo.id).toBe(restaurantId);
+    // No staff documents: "CODE" ends up absent.
+    expect(store.snapshot()[StorageKeys.CODE]).toBeUndefined();
+  });
+
+  it.each([
+    ['is_active false', { is_active: false }],
+    ['no is_active', {}],
+    ['no user document', null],
+  ])('locks an account with %s: signed out, marker removed, notice shown', async (_c, user) => {
+    const { email } = await restaurantAccount({ user });
+
+    const { navigations, store, auth, notices } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+    });
+
+    expect(navigations).toEqual([]);
+    expect(notices()).toBe(1);
+    expect(auth.currentUser).toBeNull();
+    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
+  });
+
+  it('stays on the login form, signed in and marked, when the account cannot be read', async () => {
+    const { db, email, uid } = await restaurantAccount({});
+    // Without a restaurant id the restaurant cannot be read at all.
+    await updateDoc(documentAt(db, 'user', uid), { id_restaurant: deleteField() });
+
+    const { navigations, store, auth, notices } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+    });
+
+    expect(navigations).toEqual([]);
+    expect(notices()).toBe(0);
+    expect(auth.currentUser?.email).toBe(email);
+    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBe(MARKER);
+  });
+});
+
+it('signs a restored sign-in out when the login marker is gone, and goes nowhere', async () => {
+  const { email } = await restaurantAccount({});
+
+  const { navigations, auth, notices } = await restoreSignIn(email, {});
+
+  expect(navigations).toEqual([]);
+  expect(notices()).toBe(0);
+  expect(auth.currentUser).toBeNull();
+});
+
+it('handleLogin writes the marker before signing in and removes it when refused', async () => {
+  const { email } = await restaurantAccount({});
+  const { auth } = openClient('tablet');
+  const store = memoryStore();
+  const deps = { store, signIn: (e: string, p: string) => signIn(e, p, auth) };
+
+  const refused = await handleLogin({ email, password: 'wrong-pass', offline: false }, deps);
+  expect(refused).toEqual({ kind: 'refused', errorText: t('login.error_password') });
+  expect(store.snapshot()).toEqual({});
+
+  const passed = await handleLogin({ email, password: PASSWORD, offline: false }, deps);
+  expect(passed).toEqual({ kind: 'signedIn' });
+  expect(store.snapshot()).toEqual({ [StorageKeys.CASH_AUTH]: JSON.stringify({ email }) });
+  expect(auth.currentUser?.email).toBe(email);
+});
