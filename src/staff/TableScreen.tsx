@@ -1,16 +1,189 @@
+// The staff's home once the tablet is signed in and bound: the restaurant's tables, live, by
+// area. Choosing the table this tablet stands on hands over to the guest screens and is
+// remembered, so that after a restart the tablet goes back to that table by itself.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../common/Text';
+import type { ScreenProps } from '../app/routes';
+import { ConfirmDialog } from '../common/dialogs';
+import { t, type UiLanguage } from '../common/i18n';
+import { removeItemStorage, setItemStorage } from '../common/storage';
+import { StorageKeys } from '../common/storageKeys';
+import { signOut } from '../data/auth';
+import type { TableRecord } from '../data/records';
+import { isGivenId } from '../data/readers';
+import { PermissionsScreen, shouldShowPermissions, UpdateScreen } from './settings/androidActions';
+import { SettingsModal } from './settings/SettingsModal';
+import { AreaTabs } from './tables/AreaTabs';
+import { LanguagePicker } from './tables/LanguagePicker';
+import { LogoutPrompt } from './tables/LogoutPrompt';
+import { TableGrid } from './tables/TableGrid';
+import { TableHeader } from './tables/TableHeader';
+import { look } from './tables/tableLook';
+import {
+  ALL_AREAS,
+  countByArea,
+  destinationOf,
+  devicePillText,
+  tablesInArea,
+  type TableView,
+} from './tables/tableRules';
+import { useExitPin } from './tables/useExitPin';
+import { useResume } from './tables/useResume';
+import { useScreenLanguage } from './tables/useScreenLanguage';
+import { useStoredDevice } from './tables/useStoredDevice';
+import { useTableData } from './tables/useTableData';
 
-// Placeholder until this screen is built; it shows where the route leads.
-export function TableScreen() {
+/** At most one of the screen's own overlays is shown at a time. */
+type Overlay = 'none' | 'language' | 'settings' | 'update' | 'permissions' | 'exit' | 'logout';
+
+/** The table as its document holds it, without what the grid derived. */
+function tableRecordOf({ _order, _used, ...record }: TableView): TableRecord {
+  return record;
+}
+
+export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
+  const resInfo = route.params?.resInfo;
+  const restaurant = resInfo?.restaurantInfo;
+  const restaurantId = restaurant?.id;
+
+  const [language, pickLanguage] = useScreenLanguage();
+  const device = useStoredDevice();
+  const exitPin = useExitPin(restaurantId);
+  const { tables, areas, ordersRef } = useTableData(restaurantId);
+  const [filter, setFilter] = useState(ALL_AREAS);
+  const [overlay, setOverlay] = useState<Overlay>('none');
+  const close = useCallback(() => setOverlay('none'), []);
+
+  useEffect(() => {
+    let shown = true;
+    void shouldShowPermissions().then((show) => {
+      if (shown && show) setOverlay((current) => (current === 'none' ? 'permissions' : current));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // Once a table is chosen the screen hands over exactly once; once closed, never.
+  const leaving = useRef(false);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const openTable = useCallback(
+    (table: TableView) => {
+      if (!resInfo || closed.current) return;
+      leaving.current = true;
+      const record = tableRecordOf(table);
+      // Decided from the open orders known now; before they arrive, from `is_used` alone.
+      const destination = destinationOf(record, ordersRef.current);
+      if (destination.screen === 'TableCoverScreen') {
+        navigation.replace('TableCoverScreen', { table: record, resInfo });
+      } else {
+        navigation.replace('CategoriesScreen', {
+          table: record,
+          resInfo,
+          language: destination.language,
+          numberPeople: destination.numberPeople,
+        });
+      }
+    },
+    [navigation, resInfo, ordersRef],
+  );
+
+  const goToTable = useCallback(
+    (table: TableView) => {
+      if (!leaving.current) openTable(table);
+    },
+    [openTable],
+  );
+  useResume(tables, goToTable);
+
+  const onSelectTable = useCallback(
+    async (table: TableView) => {
+      if (leaving.current || !resInfo) return;
+      leaving.current = true;
+      if (isGivenId(table.id)) await setItemStorage(StorageKeys.SELECTED_TABLE_ID, table.id);
+      openTable(table);
+    },
+    [openTable, resInfo],
+  );
+
+  const onPickLanguage = useCallback(
+    (code: UiLanguage) => {
+      pickLanguage(code);
+      close();
+    },
+    [pickLanguage, close],
+  );
+
+  const onLogoutConfirmed = useCallback(async () => {
+    close();
+    await removeItemStorage(StorageKeys.CASH_AUTH);
+    await removeItemStorage(StorageKeys.SELECTED_TABLE_ID);
+    await signOut().catch(() => {});
+    // The device binding stays: the next login on this tablet comes straight back here.
+    navigation.popToTop();
+  }, [close, navigation]);
+
+  const counts = useMemo(() => countByArea(tables), [tables]);
+  const shownTables = useMemo(() => tablesInArea(tables, filter), [tables, filter]);
+
   return (
     <View style={styles.screen} testID="table-screen">
-      <Text style={styles.title}>TableScreen</Text>
+      <TableHeader
+        language={language}
+        restaurantName={typeof restaurant?.name === 'string' ? restaurant.name : undefined}
+        deviceText={devicePillText(device.code, device.deviceNo)}
+        onLanguagePress={() => setOverlay('language')}
+        onDeviceFiveTaps={() => setOverlay('exit')}
+        onSettingsPress={() => setOverlay('settings')}
+        onExitPress={() => setOverlay('logout')}
+      />
+      {areas.length > 0 && (
+        <AreaTabs
+          areas={areas}
+          counts={counts}
+          total={tables.length}
+          filter={filter}
+          language={language}
+          onFilter={setFilter}
+        />
+      )}
+      <TableGrid tables={shownTables} onSelect={onSelectTable} />
+
+      <LanguagePicker
+        visible={overlay === 'language'}
+        language={language}
+        onPick={onPickLanguage}
+        onClose={close}
+      />
+      <ConfirmDialog
+        visible={overlay === 'exit'}
+        language={language}
+        title={t('chooseTable.exit', language)}
+        message={t('chooseTable.exit_confirm', language)}
+        onCancel={close}
+        onConfirm={() => setOverlay('logout')}
+      />
+      <LogoutPrompt visible={overlay === 'logout'} onCancel={close} onConfirm={onLogoutConfirmed} />
+      <SettingsModal
+        visible={overlay === 'settings'}
+        language={language}
+        exitPin={exitPin}
+        onClose={close}
+        onRequestUpdate={() => setOverlay('update')}
+      />
+      <UpdateScreen visible={overlay === 'update'} onClose={close} />
+      <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: look.screen },
 });
