@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: '#FFF', borderWidth: 1, borderColor: Colors.borderColor.light },
   confirm: { backgroundColor: Colors.primaryColor.light },
   cancelLabel: { color: DARK_TEXT, fontWeight: '600' },
-  confirmLabel: { color: '#FFF', fontWeight: '700' },
+  confirmLabel: { color: Colors.primaryTextColor.light, fontWeight: '700' },
   pressed: { opacity: 0.8 },
 });
