@@ -251,22 +251,23 @@ const BANNERS: readonly { title: string; subtitle: string; kind: ArtKind; hue: n
   },
 ];
 
-/** A cover slide (16:10) with a large plate and a caption. */
+/** A square cover slide: the cover's slide pane is about as tall as it is wide and crops the
+ * sides of wider pictures, so everything sits centred. */
 export function bannerSvg(index: number): string {
   const banner = BANNERS[index % BANNERS.length];
   const { hue } = banner;
   return (
-    SVG_OPEN(1600, 1000) +
+    SVG_OPEN(1000, 1000) +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${hsl(hue, 60, 30)}"/><stop offset="1" stop-color="${hsl(hue, 55, 14)}"/>` +
     `</linearGradient></defs>` +
-    `<rect width="1600" height="1000" fill="url(#g)"/>` +
-    `<circle cx="1230" cy="520" r="330" fill="${hsl(hue, 40, 22)}"/>` +
-    `<g transform="translate(830 270) scale(2.5)">${dish(banner.kind, KIND_COLOURS[banner.kind][0])}</g>` +
-    `<text x="120" y="430" font-size="96" font-weight="700" fill="#fff" ${FONT}>${escapeXml(banner.title)}</text>` +
-    `<text x="124" y="520" font-size="48" fill="${hsl(hue, 60, 85)}" ${FONT}>${escapeXml(banner.subtitle)}</text>` +
-    `<rect x="124" y="580" width="180" height="8" rx="4" fill="${hsl(hue, 80, 60)}"/>` +
-    `<text x="124" y="880" font-size="40" letter-spacing="12" fill="#fff" fill-opacity=".7" ${FONT}>NEMORA</text>` +
+    `<rect width="1000" height="1000" fill="url(#g)"/>` +
+    `<circle cx="500" cy="340" r="270" fill="${hsl(hue, 40, 22)}"/>` +
+    `<g transform="translate(100 110) scale(2.5)">${dish(banner.kind, KIND_COLOURS[banner.kind][0])}</g>` +
+    `<text x="500" y="735" text-anchor="middle" font-size="70" font-weight="700" fill="#fff" ${FONT}>${escapeXml(banner.title)}</text>` +
+    `<text x="500" y="810" text-anchor="middle" font-size="40" fill="${hsl(hue, 60, 85)}" ${FONT}>${escapeXml(banner.subtitle)}</text>` +
+    `<rect x="410" y="845" width="180" height="8" rx="4" fill="${hsl(hue, 80, 60)}"/>` +
+    `<text x="500" y="940" text-anchor="middle" font-size="34" letter-spacing="12" fill="#fff" fill-opacity=".7" ${FONT}>NEMORA</text>` +
     `</svg>\n`
   );
 }

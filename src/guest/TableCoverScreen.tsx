@@ -1,16 +1,85 @@
+// What a free table's tablet shows between guests: the restaurant's pictures and a call-staff
+// button on the left; language, number of guests and start on the right. Staff leave through a
+// hidden gesture on the names and the PIN pad; the shift notice covers it while no shift is open.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../common/Text';
+import type { ScreenProps } from '../app/routes';
+import { ConfirmDialog } from '../common/dialogs';
+import { t, type UiLanguage } from '../common/i18n';
+import { useCallStaff, useShiftNotice } from '../ordering/guest';
+import { CallStaffButton } from './cover/CallStaffButton';
+import { ControlPane } from './cover/ControlPane';
+import { coverSizes } from './cover/coverLook';
+import { canStart, displayRestaurantName, displayTableName } from './cover/coverRules';
+import { SlidePane } from './cover/SlidePane';
+import { slideList } from './cover/slides';
+import { useCoverWatches } from './cover/useCoverWatches';
+import { useScreenFocused } from './cover/useScreenFocused';
+import { PinPadModal } from './pinPad';
+import { ShiftClosedModal } from './ShiftClosedModal';
+import { useStaffExit } from './staffExit';
 
-// Placeholder until this screen is built; it shows where the route leads.
-export function TableCoverScreen() {
+export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverScreen'>) {
+  const resInfo = route.params?.resInfo;
+  const restaurantId = resInfo?.restaurantInfo?.id;
+  const { restaurant, table } = useCoverWatches(resInfo?.restaurantInfo, route.params?.table);
+  const focused = useScreenFocused(navigation);
+  const shiftClosed = useShiftNotice(restaurantId, focused);
+
+  const [language, setLanguage] = useState<UiLanguage>('ja');
+  const [count, setCount] = useState(0);
+
+  const slides = useMemo(() => slideList(restaurant), [restaurant]);
+  const restaurantName = displayRestaurantName(restaurant?.name);
+
+  const callStaff = useCallStaff({ restaurantId, tableId: table?.id, language });
+
+  const leaveToTables = useCallback(() => {
+    if (resInfo) navigation.replace('TableScreen', { resInfo });
+  }, [navigation, resInfo]);
+  const staffExit = useStaffExit({ language, onAccepted: leaveToTables });
+
+  // One press opens one table home; the guard lifts when the cover is shown again.
+  const starting = useRef(false);
+  useEffect(() => {
+    if (focused) starting.current = false;
+  }, [focused]);
+  const start = useCallback(() => {
+    if (!canStart(count) || !resInfo || !table || starting.current) return;
+    starting.current = true;
+    // Nothing is written here: the table is put in use by its first order.
+    navigation.push('CategoriesScreen', { table, resInfo, language, numberPeople: count });
+  }, [count, language, navigation, resInfo, table]);
+
   return (
     <View style={styles.screen} testID="table-cover-screen">
-      <Text style={styles.title}>TableCoverScreen</Text>
+      <View style={styles.slides}>
+        <SlidePane slides={slides} restaurantName={restaurantName} running={focused}>
+          <CallStaffButton label={t('tableCover.call_staff', language)} onPress={callStaff.open} />
+        </SlidePane>
+      </View>
+      <View style={styles.controls}>
+        <ControlPane
+          language={language}
+          listFoodLanguages={restaurant?.listFoodLanguages}
+          restaurantName={restaurantName}
+          tableName={displayTableName(table?.name)}
+          count={count}
+          exitTarget={staffExit.targetProps}
+          onLanguage={setLanguage}
+          onCount={setCount}
+          onStart={start}
+        />
+      </View>
+      <ConfirmDialog {...callStaff.dialogProps} />
+      <PinPadModal {...staffExit.pinPadProps} />
+      <ShiftClosedModal visible={shiftClosed} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  screen: { flex: 1, flexDirection: 'row', backgroundColor: '#FFF' },
+  slides: { width: `${coverSizes.slideShare}%` },
+  controls: { flex: 1 },
 });

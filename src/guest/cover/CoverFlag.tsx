@@ -1,0 +1,45 @@
+// A language's flag in a round frame: the restaurant's picture, the app's own flag, or the
+// short text in a grey circle.
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { JapanFlag, VietnamFlag } from '../../assets/icons/flags';
+import { Text } from '../../common/Text';
+import type { CoverFlag as Flag } from './coverRules';
+import { coverLook } from './coverLook';
+
+export function CoverFlag({ flag, size }: { flag: Flag; size: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  switch (flag.kind) {
+    case 'picture':
+      return (
+        <View style={[styles.frame, round]}>
+          <Image
+            source={{ uri: flag.url }}
+            style={round}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            transition={0}
+          />
+        </View>
+      );
+    case 'builtIn':
+      return flag.code === 'ja' ? <JapanFlag size={size} /> : <VietnamFlag size={size} />;
+    case 'shortText':
+      return (
+        <View style={[styles.box, round]}>
+          <Text style={[styles.boxText, { fontSize: size * 0.36 }]}>{flag.text}</Text>
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D8D8D8',
+    backgroundColor: '#EEE',
+  },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: coverLook.flagBox },
+  boxText: { fontWeight: '700', color: coverLook.flagBoxText },
+});

@@ -1,0 +1,91 @@
+// Below the numbers: a pulsing reminder until a number is chosen, then the start button in its
+// place.
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../common/Text';
+import { coverLook, coverSizes } from './coverLook';
+
+export const PULSE_LOW_OPACITY = 0.35;
+export const PULSE_HALF_MS = 500;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = {
+  ready: boolean;
+  pleaseChooseLabel: string;
+  startLabel: string;
+  onStart: () => void;
+};
+
+export function StartArea({ ready, pleaseChooseLabel, startLabel, onStart }: Props) {
+  if (!ready) return <PleaseChoose label={pleaseChooseLabel} />;
+  return (
+    <Pressable
+      testID="cover-start"
+      accessibilityRole="button"
+      onPress={onStart}
+      style={({ pressed }) => [styles.area, styles.start, pressed && styles.pressed]}
+    >
+      <Text style={styles.startLabel} numberOfLines={1}>
+        {startLabel}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Does not react; its pulse runs while it is shown. */
+function PleaseChoose({ label }: { label: string }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const half = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: PULSE_HALF_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      });
+    const pulse = Animated.loop(Animated.sequence([half(PULSE_LOW_OPACITY), half(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View testID="cover-please-choose" style={[styles.area, styles.please, { opacity }]}>
+      <Text style={styles.pleaseLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    height: coverSizes.startHeight,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 16,
+  },
+  please: {
+    borderWidth: 1.5,
+    borderColor: coverLook.pleaseChooseBorder,
+    backgroundColor: coverLook.pleaseChoose,
+  },
+  pleaseLabel: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: coverLook.pleaseChooseText,
+    textAlign: 'center',
+  },
+  start: {
+    backgroundColor: coverLook.accent,
+    shadowColor: coverLook.accent,
+    shadowOpacity: 0.45,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  startLabel: { fontSize: 21, fontWeight: '700', color: coverLook.text },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,27 @@
+// Colours and sizes of the cover screen.
+import { Colors } from '../../app/theme';
+
+export const coverLook = {
+  accent: Colors.primaryColor.light,
+  text: Colors.primaryTextColor.light,
+  muted: '#6B7280',
+  border: '#E7E2DA',
+  pane: '#FFFBF5',
+  white: '#FFFFFF',
+  slideBackground: '#1F1B18',
+  dot: 'rgba(255, 255, 255, 0.45)',
+  flagBox: '#D6D3D1',
+  flagBoxText: '#44403C',
+  pleaseChoose: '#FDE8E8',
+  pleaseChooseBorder: '#F8C4C4',
+  pleaseChooseText: '#DC2626',
+};
+
+export const coverSizes = {
+  slideShare: 65,
+  flag: 28,
+  controlWidth: 400,
+  numberColumns: 4,
+  numberHeight: 58,
+  startHeight: 64,
+};
