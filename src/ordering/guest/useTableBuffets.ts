@@ -1,0 +1,64 @@
+// The buffet courses of the table's open order, their timing, and the running-low alert.
+import { useEffect, useState } from 'react';
+import type { TableRecord } from '../../data/records';
+import { streamOrderBuffets } from '../../data/service';
+import {
+  readBuffetEntries,
+  useBuffetAlert,
+  useBuffetTiming,
+  type BuffetAlertState,
+  type BuffetEntry,
+  type BuffetScreen,
+  type BuffetTiming,
+} from '../buffet';
+
+export type TableBuffetsInputs = {
+  restaurantId: string | null | undefined;
+  table: TableRecord | null | undefined;
+  /** Which screen alerts: they differ in candidates and title. */
+  screen: BuffetScreen;
+  language: string;
+  /** The alert shows only on the screen on top; covered, it closes unremembered. */
+  isCurrent: boolean;
+};
+
+export type TableBuffets = {
+  /** The order's `categoryBuffet` entries; empty without an open order. */
+  entries: readonly BuffetEntry[];
+  /** The entries of the current order have been read (at once without an order). */
+  loaded: boolean;
+  timing: BuffetTiming;
+  /** Spread into `BuffetAlertDialog` as `alert`. */
+  alert: BuffetAlertState;
+};
+
+type Read = { orderId: string; entries: BuffetEntry[] };
+
+const NO_ENTRIES: BuffetEntry[] = [];
+
+export function useTableBuffets({
+  restaurantId,
+  table,
+  screen,
+  language,
+  isCurrent,
+}: TableBuffetsInputs): TableBuffets {
+  const orderId = typeof table?.oredr_docID === 'string' ? table.oredr_docID : '';
+  const [read, setRead] = useState<Read | null>(null);
+
+  useEffect(() => {
+    if (!orderId) return;
+    return streamOrderBuffets(restaurantId, orderId, (categoryBuffet) =>
+      setRead({ orderId, entries: readBuffetEntries(categoryBuffet) }),
+    );
+  }, [restaurantId, orderId]);
+
+  // A read of an earlier order does not count for the current one.
+  const current = read && read.orderId === orderId ? read : null;
+  const entries = orderId ? (current?.entries ?? NO_ENTRIES) : NO_ENTRIES;
+  const loaded = !orderId || !!current;
+
+  const timing = useBuffetTiming(entries);
+  const alert = useBuffetAlert({ entries: timing.entries, screen, language, isCurrent });
+  return { entries, loaded, timing, alert };
+}

@@ -1,0 +1,182 @@
+// The cart as a side panel over the right quarter of the table home, with the order button.
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { formatJpy } from '../../common/formats';
+import { t } from '../../common/i18n';
+import { Text } from '../../common/Text';
+import { isCartLineExpired } from '../buffet';
+import { CartItemRow, useCartActions, useCartValues } from '../cart';
+import { homeLook } from './homeLook';
+
+export type CartPanelProps = {
+  visible: boolean;
+  language: string;
+  expiredIds: ReadonlySet<string>;
+  orderDisabled: boolean;
+  onOrder: () => void;
+  onClearAll: () => void;
+  onClose: () => void;
+};
+
+export function CartPanel({
+  visible,
+  language,
+  expiredIds,
+  orderDisabled,
+  onOrder,
+  onClearAll,
+  onClose,
+}: CartPanelProps) {
+  const { items, totalAmount } = useCartValues();
+  const { updateQuantity } = useCartActions();
+  const empty = items.length === 0;
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      <View style={styles.root}>
+        <Pressable
+          testID="home-cart-backdrop"
+          style={styles.backdrop}
+          onPress={onClose}
+          accessible={false}
+        />
+        <View style={styles.panel} testID="home-cart-panel">
+          <View style={styles.head}>
+            <Text style={styles.title}>{t('cart.title', language)}</Text>
+            {empty ? (
+              <Pressable
+                testID="home-cart-close"
+                accessibilityRole="button"
+                onPress={onClose}
+                hitSlop={10}
+                style={styles.close}
+              >
+                <Text style={styles.closeGlyph}>×</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                testID="home-cart-clear"
+                accessibilityRole="button"
+                onPress={onClearAll}
+                style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+              >
+                <Text style={styles.clearLabel} numberOfLines={1}>
+                  {t('cart.clear_all', language)}
+                </Text>
+              </Pressable>
+            )}
+          </View>
+          {empty ? (
+            <View style={styles.emptyBox}>
+              <Text style={styles.emptyText}>{t('cart.empty', language)}</Text>
+            </View>
+          ) : (
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              data={items}
+              keyExtractor={(_, index) => String(index)}
+              renderItem={({ item, index }) => (
+                <CartItemRow
+                  item={item}
+                  index={index}
+                  language={language}
+                  expired={isCartLineExpired(item, expiredIds)}
+                  onPlus={(i, quantity) => updateQuantity(i, quantity + 1)}
+                  onMinus={(i, quantity) => updateQuantity(i, quantity - 1)}
+                  onRemove={(i) => updateQuantity(i, 0)}
+                />
+              )}
+            />
+          )}
+          <View style={styles.foot}>
+            <View style={styles.totalRow}>
+              <Text style={styles.totalLabel}>{t('cart.total', language)}</Text>
+              <Text style={styles.totalAmount} testID="home-cart-total">
+                {formatJpy(totalAmount)}
+              </Text>
+            </View>
+            <Pressable
+              testID="home-order"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: orderDisabled }}
+              disabled={orderDisabled}
+              onPress={onOrder}
+              style={({ pressed }) => [
+                styles.order,
+                orderDisabled && styles.orderDisabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.orderLabel} numberOfLines={1}>
+                {t('cart.order_btn', language)}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, flexDirection: 'row' },
+  backdrop: { flex: 3, backgroundColor: homeLook.backdrop },
+  panel: { flex: 1, minWidth: 300, backgroundColor: homeLook.white },
+  head: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: homeLook.border,
+  },
+  title: { fontSize: 22, fontWeight: '700', color: homeLook.text },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F3F4F6',
+  },
+  closeGlyph: { fontSize: 26, lineHeight: 30, color: homeLook.text },
+  clear: {
+    maxWidth: '60%',
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: homeLook.red,
+  },
+  clearLabel: { fontSize: 14, fontWeight: '700', color: homeLook.white },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 4 },
+  emptyBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: homeLook.muted },
+  foot: {
+    padding: 16,
+    gap: 12,
+    borderTopWidth: 1,
+    borderTopColor: homeLook.border,
+  },
+  totalRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  totalLabel: { fontSize: 18, fontWeight: '500', color: homeLook.text },
+  totalAmount: { fontSize: 26, fontWeight: '700', color: homeLook.red },
+  order: {
+    height: 60,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: homeLook.accent,
+  },
+  orderDisabled: { backgroundColor: homeLook.disabled },
+  orderLabel: { fontSize: 20, fontWeight: '700', color: homeLook.white },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,27 @@
+// Colours and sizes of the table home.
+import { Colors } from '../../app/theme';
+
+export const homeLook = {
+  accent: Colors.primaryColor.light,
+  accentSoft: '#FFF4E3',
+  text: Colors.primaryTextColor.light,
+  muted: '#6B7280',
+  border: '#ECE6DC',
+  background: '#F7F4EF',
+  white: '#FFFFFF',
+  tileEmpty: '#D1D5DB',
+  tileVeil: 'rgba(0, 0, 0, 0.42)',
+  backdrop: 'rgba(30, 41, 59, 0.55)',
+  red: '#DC2626',
+  disabled: '#C7C7C7',
+  flagBox: '#D6D3D1',
+  flagBoxText: '#44403C',
+};
+
+export const homeSizes = {
+  headerHeight: 72,
+  gridPadding: 20,
+  tileGap: 16,
+  tileRatio: 1.5,
+  flag: 26,
+};
