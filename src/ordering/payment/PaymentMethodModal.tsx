@@ -5,6 +5,7 @@ import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { usePulse } from '../tabBar/usePulse';
+import { CounterIcon } from './CounterIcon';
 
 export type PaymentMethodModalProps = {
   visible: boolean;
@@ -57,7 +58,9 @@ export function PaymentMethodModal({
           <View style={styles.body}>
             <View style={styles.methods}>
               <View style={styles.method} testID="payment-counter">
-                <Text style={styles.methodSymbol}>💴</Text>
+                <View style={styles.methodSymbol}>
+                  <CounterIcon />
+                </View>
                 <Text style={styles.methodName}>{t('payment.method_counter', language)}</Text>
                 <Text style={styles.methodDesc}>{t('payment.method_counter_desc', language)}</Text>
               </View>
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(251, 175, 67, 0.1)',
     gap: 8,
   },
-  methodSymbol: { fontSize: 64, lineHeight: 76 },
+  methodSymbol: { height: 76, justifyContent: 'center' },
   methodName: { fontSize: 22, fontWeight: '700', color: DARK, textAlign: 'center' },
   methodDesc: { fontSize: 16, color: MUTED, textAlign: 'center' },
   rule: { width: 1, backgroundColor: '#E5E7EB' },
