@@ -1,7 +1,8 @@
 // Covers the guest screens while the restaurant has no open shift. Its texts are its own, all
 // languages at once, so guests of any language read it whatever was chosen; it cannot be
 // dismissed and disappears when the caller sees a shift open.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../common/dialogs';
 import { Text } from '../common/Text';
 
 export const SHIFT_CLOSED_TEXTS = {
@@ -17,46 +18,30 @@ const OTHER_LANGUAGES = ['vi', 'en', 'ko', 'zh'] as const;
 
 const RED = '#DC2626';
 
-// The back request must not close it.
-const ignore = () => {};
-
 export function ShiftClosedModal({ visible }: { visible: boolean }) {
+  // Neither the back request nor a tap beside the card closes it.
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignore}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="shift-closed">
-          <View style={styles.header}>
-            <View style={styles.badge}>
-              <Text style={styles.badgeGlyph}>!</Text>
-            </View>
-            <Text style={styles.title}>{SHIFT_CLOSED_TEXTS.title}</Text>
+    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.6)">
+      <View style={styles.card} testID="shift-closed">
+        <View style={styles.header}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeGlyph}>!</Text>
           </View>
-          <Text style={styles.japanese}>{SHIFT_CLOSED_TEXTS.ja}</Text>
-          <View style={styles.divider} />
-          {OTHER_LANGUAGES.map((code) => (
-            <Text key={code} style={styles.other}>
-              {SHIFT_CLOSED_TEXTS[code]}
-            </Text>
-          ))}
+          <Text style={styles.title}>{SHIFT_CLOSED_TEXTS.title}</Text>
         </View>
+        <Text style={styles.japanese}>{SHIFT_CLOSED_TEXTS.ja}</Text>
+        <View style={styles.divider} />
+        {OTHER_LANGUAGES.map((code) => (
+          <Text key={code} style={styles.other}>
+            {SHIFT_CLOSED_TEXTS[code]}
+          </Text>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
   card: {
     width: 640,
     maxWidth: '92%',

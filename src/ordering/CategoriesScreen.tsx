@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { languageParam, type ScreenProps } from '../app/routes';
-import { ConfirmDialog } from '../common/dialogs';
+import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
 import { t } from '../common/i18n';
 import { PinPadModal } from '../guest/pinPad';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
@@ -28,7 +28,6 @@ import {
   CartPanel,
   CategoryGrid,
   HomeHeader,
-  LanguageChooserModal,
   SubCategoryPicker,
   buildTileList,
   homeLook,
@@ -160,7 +159,13 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
       <LanguageChooserModal
         visible={chooserOpen}
         language={language}
-        listFoodLanguages={restaurantInfo?.listFoodLanguages}
+        title={t('numberPeople.choose_language', language)}
+        flags={{ listFoodLanguages: restaurantInfo?.listFoodLanguages }}
+        testIds={{
+          card: 'home-lang-chooser',
+          backdrop: 'home-lang-backdrop',
+          optionPrefix: 'home-lang-',
+        }}
         onPick={(code) => {
           setLanguage(code);
           setChooserOpen(false);

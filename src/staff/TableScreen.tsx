@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { ConfirmDialog } from '../common/dialogs';
+import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
 import { removeItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
@@ -14,7 +14,6 @@ import { isGivenId } from '../data/readers';
 import { PermissionsScreen, shouldShowPermissions, UpdateScreen } from './settings/androidActions';
 import { SettingsModal } from './settings/SettingsModal';
 import { AreaTabs } from './tables/AreaTabs';
-import { LanguagePicker } from './tables/LanguagePicker';
 import { LogoutPrompt } from './tables/LogoutPrompt';
 import { TableGrid } from './tables/TableGrid';
 import { TableHeader } from './tables/TableHeader';
@@ -156,9 +155,14 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
       )}
       <TableGrid tables={shownTables} onSelect={onSelectTable} />
 
-      <LanguagePicker
+      <LanguageChooserModal
         visible={overlay === 'language'}
         language={language}
+        testIds={{
+          card: 'language-picker',
+          backdrop: 'language-picker-backdrop',
+          optionPrefix: 'language-option-',
+        }}
         onPick={onPickLanguage}
         onClose={close}
       />

@@ -1,61 +1,33 @@
 // A guest group's visit on the seeded demo, driven through the real emulators: from the cover to
 // the table home, a sub-category, the menu and the cart panel, an order, its round in the history,
 // the bill, and back to a fresh cover once the cashier closes the order.
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
-import { DEMO_EXIT_PIN, PROJECT_ID } from '../../scripts/seed/constants';
-import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
+import { DEMO_EXIT_PIN } from '../../scripts/seed/constants';
+import type { DemoSeed } from '../../scripts/seed/seed';
 import { run as runCashier } from '../../tools/cashier/run';
-import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+import { byTestId, startWebRig, type WebRig } from './support';
+import { coverOfTable, seedDemoRestaurant, whileShiftClosed, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
-let admin: App;
-let db: Firestore;
+let demo: DemoRestaurant;
 let seed: DemoSeed;
-let freeCodes: string[];
 
 beforeAll(async () => {
   rig = await startWebRig();
-  admin = initializeApp({ projectId: PROJECT_ID }, `guest-ordering-${Date.now()}`);
-  db = getFirestore(admin);
-  seed = await seedDemo({ db, auth: getAuth(admin), assetBase: rig.baseUrl });
-  freeCodes = [...seed.freeDeviceCodes];
+  demo = await seedDemoRestaurant({ assetBase: rig.baseUrl });
+  seed = demo.seed;
 });
 
 afterAll(async () => {
   await rig?.close();
-  if (admin) await deleteApp(admin);
+  await demo?.close();
 });
-
-const tableDoc = (tableId: string) => db.doc(`restaurant/${seed.restaurantId}/table/${tableId}`);
-const restaurantDoc = (path: string) => db.doc(`restaurant/${seed.restaurantId}/${path}`);
-const shiftDoc = () => restaurantDoc(`shift/${seed.shiftId}`);
 
 async function cashier(...argv: string[]): Promise<void> {
   const lines: string[] = [];
   const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
   const code = await runCashier([...argv, '--restaurant', seed.restaurantId], io);
   if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
-}
-
-/** A fresh tablet signed in, bound to a free code, showing the cover of `tableId`. */
-async function coverOf(tableId: string): Promise<Page> {
-  const code = freeCodes.shift();
-  if (!code) throw new Error('no free device code left in the demo data');
-  const page = await openTerminal(rig);
-  await byTestId(page, 'login-email').fill(seed.email);
-  await byTestId(page, 'login-password').fill(seed.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'device-code-box-0').click();
-  await page.keyboard.type(code.toUpperCase());
-  await byTestId(page, 'table-screen')
-    .waitFor({ timeout: 5000 })
-    .catch(() => byTestId(page, 'device-code-confirm').click());
-  await byTestId(page, `table-card-${tableId}`).click();
-  await byTestId(page, 'table-cover-screen').waitFor();
-  return page;
 }
 
 async function startGuests(page: Page, language: string, people: number): Promise<void> {
@@ -87,8 +59,8 @@ async function eventually(check: () => Promise<boolean>, timeoutMs = 5000): Prom
 
 it('takes a guest group from the cover through an order and the bill back to a fresh cover', async () => {
   const tableId = seed.tableIds.free[1];
-  const tableName = (await tableDoc(tableId).get()).get('name') as string;
-  const page = await coverOf(tableId);
+  const tableName = (await demo.tableDoc(tableId).get()).get('name') as string;
+  const page = await coverOfTable(rig, demo, tableId);
   await startGuests(page, 'ko', 3);
 
   // Header: the table, three guests, the restaurant, Korean.
@@ -140,11 +112,11 @@ it('takes a guest group from the cover through an order and the bill back to a f
   expect(await byTestId(page, 'tab-select-product').count()).toBe(1);
 
   // The order, the table and the round's submission as the cashier side reads them.
-  const table = (await tableDoc(tableId).get()).data()!;
+  const table = (await demo.tableDoc(tableId).get()).data()!;
   expect(table).toMatchObject({ is_used: true, language: 'ko', number_people: '3' });
-  const order = (await restaurantDoc(`order/${table.oredr_docID}`).get()).data()!;
+  const order = (await demo.doc(`order/${table.oredr_docID}`).get()).data()!;
   expect(order.order_id).toBe(table.order_id);
-  const rounds = await db
+  const rounds = await demo.db
     .collection(`restaurant/${seed.restaurantId}/detail`)
     .where('order_id', '==', order.order_id)
     .get();
@@ -162,8 +134,8 @@ it('takes a guest group from the cover through an order and the bill back to a f
   await byTestId(page, 'history-pay').click();
   await byTestId(page, 'confirm-dialog-confirm').click();
   await byTestId(page, 'payment-modal').waitFor();
-  await eventually(async () => (await tableDoc(tableId).get()).get('notify') === true);
-  expect((await tableDoc(tableId).get()).get('isPaid')).toBe(true);
+  await eventually(async () => (await demo.tableDoc(tableId).get()).get('notify') === true);
+  expect((await demo.tableDoc(tableId).get()).get('isPaid')).toBe(true);
   await byTestId(page, 'payment-close').click();
 
   // The cashier closes the order: a fresh cover, and the next group starts with an empty cart.
@@ -178,7 +150,7 @@ it('takes a guest group from the cover through an order and the bill back to a f
 
 it('shows only its area’s categories, and lets staff out through the exit PIN', async () => {
   const tableId = 'table-07';
-  const page = await coverOf(tableId);
+  const page = await coverOfTable(rig, demo, tableId);
   await startGuests(page, 'en', 2);
   const zashiki = seed.areaIds.categoryIds.filter((id) => id !== seed.categoryIds.buffet);
   await byTestId(page, `home-tile-${zashiki[0]}`).waitFor();
@@ -192,15 +164,12 @@ it('shows only its area’s categories, and lets staff out through the exit PIN'
   expect(await byTestId(page, 'tab-call-staff').innerText()).toBe('Gọi nhân viên');
 
   // No ordering while the shift is closed; the notice covers the screen and the exit gesture.
-  await shiftDoc().update({ close_time: '2026-04-01 23:00:00' });
-  try {
+  await whileShiftClosed(demo, async () => {
     await byTestId(page, 'shift-closed').waitFor();
     await expect(
       byTestId(page, 'home-table-pill').click({ trial: true, timeout: 800 }),
     ).rejects.toThrow();
-  } finally {
-    await shiftDoc().update({ close_time: '' });
-  }
+  });
   await byTestId(page, 'shift-closed').waitFor({ state: 'detached' });
 
   const pill = byTestId(page, 'home-table-pill');

@@ -1,39 +1,31 @@
 // Staff setup in Chromium on the demo restaurant: the login form, device code binding by typing
 // and by pasting, and the locked account.
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
-import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
+import type { DemoSeed } from '../../scripts/seed/seed';
 import { t } from '../../src/common/i18n';
 import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+import { seedDemoRestaurant, signIn, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
-let admin: App;
+let demo: DemoRestaurant;
 let seed: DemoSeed;
 
 beforeAll(async () => {
-  admin = initializeApp({ projectId: process.env.FIREBASE_PROJECT_ID || 'demo-nemora' }, 'login');
-  seed = await seedDemo({ db: getFirestore(admin), auth: getAuth(admin) });
+  demo = await seedDemoRestaurant();
+  seed = demo.seed;
   rig = await startWebRig();
 });
 afterAll(async () => {
   await rig?.close();
-  await deleteApp(admin);
+  await demo?.close();
 });
-
-async function logIn(page: Page, email: string, password: string) {
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-}
 
 const stored = (page: Page, keys: string[]) =>
   page.evaluate((names) => names.map((name) => localStorage.getItem(name)), keys);
 
 it('shows the mapped message for a wrong password and stays on the form', async () => {
   const page = await openTerminal(rig);
-  await logIn(page, seed.email, 'not-the-password');
+  await signIn(page, seed.email, 'not-the-password');
 
   await expect(byTestId(page, 'login-error').innerText()).resolves.toBe(t('login.error_password'));
   await expect(byTestId(page, 'login-email').inputValue()).resolves.toBe(seed.email);
@@ -43,7 +35,7 @@ it('shows the mapped message for a wrong password and stays on the form', async 
 
 it('binds a free code typed box by box after a refused one, and lands on the tables', async () => {
   const page = await openTerminal(rig);
-  await logIn(page, seed.email, seed.password);
+  await signIn(page, seed.email, seed.password);
   await byTestId(page, 'device-code-screen').waitFor();
 
   // Typing moves from box to box; a full row confirms by itself.
@@ -71,7 +63,7 @@ it('binds a free code typed box by box after a refused one, and lands on the tab
 it('binds a code pasted into the first box on another fresh tablet', async () => {
   const page = await openTerminal(rig);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await logIn(page, seed.email, seed.password);
+  await signIn(page, seed.email, seed.password);
   await byTestId(page, 'device-code-screen').waitFor();
   // The demo's third list entry, pasted as an administrator would copy it.
   const code = seed.freeDeviceCodes[1];
@@ -87,7 +79,7 @@ it('binds a code pasted into the first box on another fresh tablet', async () =>
 
 it('signs a locked account out and shows the red notice over the form', async () => {
   const page = await openTerminal(rig);
-  await logIn(page, seed.lockedAccount.email, seed.lockedAccount.password);
+  await signIn(page, seed.lockedAccount.email, seed.lockedAccount.password);
 
   await page.getByText(t('account.locked_title'), { exact: true }).waitFor();
   await byTestId(page, 'notice-modal-confirm').click();

@@ -1,18 +1,14 @@
 // Table selection on a signed-in, bound tablet: the grid, the area filter, handing a free and an
 // occupied table over to the guest screens, the resume after a reload, and logout.
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
-import { PROJECT_ID } from '../../scripts/seed/constants';
-import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
-import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+import type { DemoSeed } from '../../scripts/seed/seed';
+import { byTestId, startWebRig, type WebRig } from './support';
+import { boundTablet, openTable, seedDemoRestaurant, signIn, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
-let admin: App;
-let db: Firestore;
+let demo: DemoRestaurant;
 let seed: DemoSeed;
-let freeCodes: string[];
 
 // A table with guests: marked in use and pointing to an open order (demo ids).
 const OCCUPIED_TABLE = 'table-02';
@@ -21,23 +17,17 @@ const FREE_TABLE = 'table-01';
 
 beforeAll(async () => {
   rig = await startWebRig();
-  admin = initializeApp({ projectId: PROJECT_ID }, `table-selection-${Date.now()}`);
-  db = getFirestore(admin);
-  seed = await seedDemo({ db, auth: getAuth(admin) });
-  freeCodes = [...seed.freeDeviceCodes];
+  demo = await seedDemoRestaurant();
+  seed = demo.seed;
 
-  const restaurant = db.doc(`restaurant/${seed.restaurantId}`);
-  await restaurant
-    .collection('order')
-    .doc(OPEN_ORDER)
-    .set({
-      status: 'inprocess',
-      order_id: '260401120000000',
-      table_id: OCCUPIED_TABLE,
-      total_amount: 3280,
-      createdAt: Timestamp.fromDate(new Date(2026, 3, 1, 12, 34, 56)),
-    });
-  await restaurant.collection('table').doc(OCCUPIED_TABLE).update({
+  await demo.doc(`order/${OPEN_ORDER}`).set({
+    status: 'inprocess',
+    order_id: '260401120000000',
+    table_id: OCCUPIED_TABLE,
+    total_amount: 3280,
+    createdAt: Timestamp.fromDate(new Date(2026, 3, 1, 12, 34, 56)),
+  });
+  await demo.tableDoc(OCCUPIED_TABLE).update({
     is_used: true,
     oredr_docID: OPEN_ORDER,
     number_people: '3',
@@ -48,23 +38,12 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await rig?.close();
-  if (admin) await deleteApp(admin);
+  await demo?.close();
 });
 
-/** A fresh tablet signed in with the demo account and bound to a free code, on the table grid. */
+/** A fresh bound tablet with the table grid filled in. */
 async function signedInTablet(): Promise<Page> {
-  const code = freeCodes.shift();
-  if (!code) throw new Error('no free device code left in the demo data');
-  const page = await openTerminal(rig);
-  await byTestId(page, 'login-email').fill(seed.email);
-  await byTestId(page, 'login-password').fill(seed.password);
-  await byTestId(page, 'login-submit').click();
-  await byTestId(page, 'device-code-box-0').click();
-  await page.keyboard.type(code.toUpperCase());
-  // The sixth character confirms by itself; the button is there for a slow tablet.
-  await byTestId(page, 'table-screen')
-    .waitFor({ timeout: 5000 })
-    .catch(() => byTestId(page, 'device-code-confirm').click());
+  const page = await boundTablet(rig, demo);
   await byTestId(page, 'table-card-table-01').waitFor();
   return page;
 }
@@ -109,8 +88,7 @@ it('shows the grid in order with area counts, filters by area, and opens a free 
   await byTestId(page, 'area-tab-all').click();
   await expect(cardIds(page)).resolves.toHaveLength(11);
 
-  await byTestId(page, `table-card-${FREE_TABLE}`).click();
-  await byTestId(page, 'table-cover-screen').waitFor();
+  await openTable(page, FREE_TABLE);
   expect(await byTestId(page, 'table-screen').count()).toBe(0);
 
   // A restart comes back to the remembered table without a press.
@@ -122,11 +100,10 @@ it('shows the grid in order with area counts, filters by area, and opens a free 
 
 it('opens an occupied table at its home, and resumes there after a reload', async () => {
   const page = await signedInTablet();
-  await byTestId(page, `table-card-${OCCUPIED_TABLE}`).click();
-  await byTestId(page, 'categories-screen').waitFor();
+  await openTable(page, OCCUPIED_TABLE, 'categories-screen');
 
   // The table home takes its language and guests from the table document.
-  const table = await db.doc(`restaurant/${seed.restaurantId}/table/${OCCUPIED_TABLE}`).get();
+  const table = await demo.tableDoc(OCCUPIED_TABLE).get();
   expect(table.get('language')).toBe('en');
   expect(table.get('number_people')).toBe('3');
 
@@ -162,9 +139,7 @@ it('logs out through the confirmation, keeping the binding for the next login', 
   expect(stored.marker).toBeNull();
 
   // The binding still holds: the next login goes straight to the table grid.
-  await byTestId(page, 'login-email').fill(seed.email);
-  await byTestId(page, 'login-password').fill(seed.password);
-  await byTestId(page, 'login-submit').click();
+  await signIn(page, seed.email, seed.password);
   await byTestId(page, 'table-card-table-01').waitFor();
   expect(await byTestId(page, 'device-code-screen').count()).toBe(0);
   await page.context().close();

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
 import { Colors } from '../../app/theme';
 import { t } from '../i18n';
 import { CONFIRM_DIALOG_SIZES, type ConfirmDialogSize } from './confirmDialogSizes';
+import { DialogFrame } from './DialogFrame';
 
 export type ConfirmDialogIcon = 'success' | 'error';
 
@@ -54,72 +55,60 @@ export function ConfirmDialog({
   const onBackKey = () => (onCancel ?? onConfirm)?.();
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onBackKey}
+      onBackdropPress={hideCancel ? undefined : onCancel}
+      backdropTestID="confirm-dialog-backdrop"
     >
-      <View style={styles.root}>
-        {/* A sibling behind the card, so taps on the card never reach it. */}
-        <Pressable
-          testID="confirm-dialog-backdrop"
-          style={styles.backdrop}
-          onPress={hideCancel ? undefined : onCancel}
-          accessible={false}
-        />
-        <View style={[styles.card, sized.card]}>
-          {badge && (
-            <View style={[styles.icon, sized.icon, { backgroundColor: badge.color }]}>
-              <Text style={[styles.iconGlyph, sized.iconGlyph]}>{badge.glyph}</Text>
-            </View>
-          )}
-          {!!title && <Text style={[styles.title, sized.title]}>{title}</Text>}
-          {!!message && <Text style={[styles.message, sized.message]}>{message}</Text>}
-          <View style={styles.buttons}>
-            {!hideCancel && (
-              <Pressable
-                testID="confirm-dialog-cancel"
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={({ pressed }) => [
-                  styles.button,
-                  styles.cancel,
-                  sized.button,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.cancelLabel, sized.label]}>
-                  {cancelLabel ?? t('chooseTable.cancel', language)}
-                </Text>
-              </Pressable>
-            )}
+      <View style={[styles.card, sized.card]}>
+        {badge && (
+          <View style={[styles.icon, sized.icon, { backgroundColor: badge.color }]}>
+            <Text style={[styles.iconGlyph, sized.iconGlyph]}>{badge.glyph}</Text>
+          </View>
+        )}
+        {!!title && <Text style={[styles.title, sized.title]}>{title}</Text>}
+        {!!message && <Text style={[styles.message, sized.message]}>{message}</Text>}
+        <View style={styles.buttons}>
+          {!hideCancel && (
             <Pressable
-              testID="confirm-dialog-confirm"
+              testID="confirm-dialog-cancel"
               accessibilityRole="button"
-              onPress={onConfirm}
+              onPress={onCancel}
               style={({ pressed }) => [
                 styles.button,
-                styles.confirm,
+                styles.cancel,
                 sized.button,
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.confirmLabel, sized.label]}>
-                {confirmLabel ?? t('chooseTable.confirm', language)}
+              <Text style={[styles.cancelLabel, sized.label]}>
+                {cancelLabel ?? t('chooseTable.cancel', language)}
               </Text>
             </Pressable>
-          </View>
+          )}
+          <Pressable
+            testID="confirm-dialog-confirm"
+            accessibilityRole="button"
+            onPress={onConfirm}
+            style={({ pressed }) => [
+              styles.button,
+              styles.confirm,
+              sized.button,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.confirmLabel, sized.label]}>
+              {confirmLabel ?? t('chooseTable.confirm', language)}
+            </Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(30, 41, 59, 0.55)' },
   card: {
     alignItems: 'center',
     paddingHorizontal: 24,

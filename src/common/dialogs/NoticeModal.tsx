@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
 import { Colors, normalize } from '../../app/theme';
 import { t } from '../i18n';
+import { DialogFrame } from './DialogFrame';
 
 export type NoticeVariant = 'warning' | 'danger';
 
@@ -25,9 +26,6 @@ const BAND: Record<NoticeVariant, { background: string; text: string }> = {
   danger: { background: DANGER_RED, text: '#FFF' },
 };
 
-// Close requests (back key, backdrop) are ignored: the notice must be read and acknowledged.
-const ignoreCloseRequest = () => {};
-
 /** A notice that must be read before going on; its only way out is its button. */
 export function NoticeModal({
   visible = false,
@@ -40,51 +38,38 @@ export function NoticeModal({
 }: NoticeModalProps) {
   const band = BAND[variant] ?? BAND.warning;
 
+  // Close requests (back key, backdrop) are ignored: the notice must be read and acknowledged.
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={[styles.band, { backgroundColor: band.background }]}>
-            <Text style={[styles.title, { color: band.text }]}>{title}</Text>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.message}>{message}</Text>
-            {!blocking && (
-              <Pressable
-                testID="notice-modal-confirm"
-                accessibilityRole="button"
-                onPress={onConfirm}
-                style={({ pressed }) => [
-                  styles.button,
-                  { backgroundColor: band.background },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.buttonText, { color: band.text }]}>
-                  {confirmLabel ?? t('common.confirm')}
-                </Text>
-              </Pressable>
-            )}
-          </View>
+    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.55)">
+      <View style={styles.card}>
+        <View style={[styles.band, { backgroundColor: band.background }]}>
+          <Text style={[styles.title, { color: band.text }]}>{title}</Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.message}>{message}</Text>
+          {!blocking && (
+            <Pressable
+              testID="notice-modal-confirm"
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: band.background },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, { color: band.text }]}>
+                {confirmLabel ?? t('common.confirm')}
+              </Text>
+            </Pressable>
+          )}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
   card: {
     width: normalize(480),
     borderRadius: normalize(16),

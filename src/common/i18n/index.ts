@@ -11,9 +11,10 @@ export {
   MENU_LANGUAGE_ORDER,
   UI_LANGUAGES,
   findFlagUrl,
+  flagSource,
   isUiLanguage,
 } from './language';
-export type { UiLanguage } from './language';
+export type { FlagSource, UiLanguage } from './language';
 export { getAppLanguage, setAppLanguage, subscribeAppLanguage } from './appLanguage';
 export { fillBraces, t } from './translate';
 export { getDescription, getName } from './itemText';

@@ -1,4 +1,10 @@
-import { COVER_LANGUAGE_ORDER, MENU_LANGUAGE_ORDER, findFlagUrl, isUiLanguage } from './language';
+import {
+  COVER_LANGUAGE_ORDER,
+  MENU_LANGUAGE_ORDER,
+  findFlagUrl,
+  flagSource,
+  isUiLanguage,
+} from './language';
 
 it('offers ko after zh on the cover and before zh in the menus', () => {
   expect(COVER_LANGUAGE_ORDER).toEqual(['ja', 'vi', 'en', 'zh', 'ko']);
@@ -36,5 +42,34 @@ describe('findFlagUrl', () => {
 
   it.each([undefined, null, {}, 'jp'])('gives null for a list %j', (notAList) => {
     expect(findFlagUrl(notAList, 'ja')).toBeNull();
+  });
+});
+
+describe('flagSource', () => {
+  const restaurantFlags = [
+    { key: 'jp', url: 'jp.png' },
+    { key: 'en' }, // no picture: falls through to the short text
+    { key: 'ko', url: 'ko.png' }, // stored under the UI code rather than the flag key
+  ];
+
+  it('takes the restaurant picture, else the built-in flag, else the short text', () => {
+    expect(COVER_LANGUAGE_ORDER.map((code) => flagSource(code, restaurantFlags))).toEqual([
+      { kind: 'picture', url: 'jp.png' },
+      { kind: 'builtIn', code: 'vi' },
+      { kind: 'shortText', text: 'EN' },
+      { kind: 'shortText', text: 'CN' },
+      { kind: 'picture', url: 'ko.png' },
+    ]);
+  });
+
+  it('uses the built-in Japanese flag when the restaurant has none', () => {
+    expect(flagSource('ja', undefined)).toEqual({ kind: 'builtIn', code: 'ja' });
+  });
+
+  it('writes a code outside the UI languages in capitals, even with a picture stored for it', () => {
+    expect(flagSource('th', [{ key: 'th', url: 'th.png' }])).toEqual({
+      kind: 'shortText',
+      text: 'TH',
+    });
   });
 });

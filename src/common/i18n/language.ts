@@ -46,3 +46,20 @@ export function findFlagUrl(listFoodLanguages: unknown, code: UiLanguage): strin
   }
   return null;
 }
+
+export type FlagSource =
+  | { kind: 'picture'; url: string }
+  | { kind: 'builtIn'; code: 'ja' | 'vi' }
+  | { kind: 'shortText'; text: string };
+
+/**
+ * How a language's flag is drawn: the restaurant's own picture first, else the app's Japanese or
+ * Vietnamese flag, else a short text in a grey box (a code outside the UI languages in capitals).
+ */
+export function flagSource(code: string, listFoodLanguages: unknown): FlagSource {
+  if (!isUiLanguage(code)) return { kind: 'shortText', text: code.toUpperCase() };
+  const url = findFlagUrl(listFoodLanguages, code);
+  if (url) return { kind: 'picture', url };
+  if (code === 'ja' || code === 'vi') return { kind: 'builtIn', code };
+  return { kind: 'shortText', text: FLAG_SHORT_TEXT[code] };
+}

@@ -2,9 +2,8 @@
 // its own language with its flag; the language in use is filled.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { COVER_LANGUAGE_ORDER, t, type UiLanguage } from '../../common/i18n';
+import { LanguageFlag } from '../../common/LanguageFlag';
 import { Text } from '../../common/Text';
-import { CoverFlag } from './CoverFlag';
-import { coverFlag } from './coverRules';
 import { coverLook, coverSizes } from './coverLook';
 
 type Props = {
@@ -31,7 +30,11 @@ export function LanguagePills({ language, listFoodLanguages, onPick }: Props) {
               pressed && styles.pressed,
             ]}
           >
-            <CoverFlag flag={coverFlag(listFoodLanguages, code)} size={coverSizes.flag} />
+            <LanguageFlag
+              code={code}
+              listFoodLanguages={listFoodLanguages}
+              size={coverSizes.flag}
+            />
             <Text style={[styles.label, current && styles.labelCurrent]} numberOfLines={1}>
               {t(`language.${code}`, code)}
             </Text>

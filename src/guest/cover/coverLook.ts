@@ -10,8 +10,6 @@ export const coverLook = {
   white: '#FFFFFF',
   slideBackground: '#1F1B18',
   dot: 'rgba(255, 255, 255, 0.45)',
-  flagBox: '#D6D3D1',
-  flagBoxText: '#44403C',
   pleaseChoose: '#FDE8E8',
   pleaseChooseBorder: '#F8C4C4',
   pleaseChooseText: '#DC2626',

@@ -1,27 +1,4 @@
-import { COVER_LANGUAGE_ORDER } from '../../common/i18n';
-import { coverFlag, displayRestaurantName, PEOPLE_COUNTS, peopleLabel } from './coverRules';
-
-describe('coverFlag', () => {
-  const restaurantFlags = [
-    { key: 'jp', url: 'jp.png' },
-    { key: 'en' }, // no picture: falls through to the short text
-    { key: 'ko', url: 'ko.png' }, // stored under the UI code rather than the flag key
-  ];
-
-  it('takes the restaurant picture, else the built-in flag, else the short text', () => {
-    expect(COVER_LANGUAGE_ORDER.map((code) => coverFlag(restaurantFlags, code))).toEqual([
-      { kind: 'picture', url: 'jp.png' },
-      { kind: 'builtIn', code: 'vi' },
-      { kind: 'shortText', text: 'EN' },
-      { kind: 'shortText', text: 'CN' },
-      { kind: 'picture', url: 'ko.png' },
-    ]);
-  });
-
-  it('uses the built-in Japanese flag when the restaurant has none', () => {
-    expect(coverFlag(undefined, 'ja')).toEqual({ kind: 'builtIn', code: 'ja' });
-  });
-});
+import { displayRestaurantName, PEOPLE_COUNTS, peopleLabel } from './coverRules';
 
 it('counts people with 人 in Japanese only', () => {
   expect(PEOPLE_COUNTS.map((n) => peopleLabel(n, 'ja'))).toEqual(

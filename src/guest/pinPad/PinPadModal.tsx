@@ -1,8 +1,9 @@
 // The staff's way out of the guest screens. It never hides itself: the caller clears `visible`
 // in its onConfirm and onClose.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../app/theme';
+import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import {
@@ -58,26 +59,18 @@ export function PinPadModal({
   }
 
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <PinPadCard
-          key={opening.count}
-          visible={visible}
-          expectedCode={expectedCode}
-          onConfirm={onConfirm}
-          onClose={onClose}
-          title={title ?? t('pinPad.title', language)}
-          errorLabel={errorLabel ?? t('pinPad.error', language)}
-          closeLabel={t('pinPad.close', language)}
-        />
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onRequestClose={onClose} dim="rgba(0, 0, 0, 0.55)">
+      <PinPadCard
+        key={opening.count}
+        visible={visible}
+        expectedCode={expectedCode}
+        onConfirm={onConfirm}
+        onClose={onClose}
+        title={title ?? t('pinPad.title', language)}
+        errorLabel={errorLabel ?? t('pinPad.error', language)}
+        closeLabel={t('pinPad.close', language)}
+      />
+    </DialogFrame>
   );
 }
 
@@ -198,12 +191,6 @@ function PinPadCard({
 const KEY_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
   card: {
     width: 380,
     maxWidth: '92%',

@@ -18,26 +18,38 @@ function entriesOf(groups: unknown): Entry[] {
   });
 }
 
-// Whole-number part; what is not a number counts 0.
-function wholePart(value: unknown): number {
+/** Whole-number part of a stored price or count; what is not a number counts 0. */
+export function wholePart(value: unknown): number {
   const n = Math.trunc(readDecimal(value));
   return Number.isFinite(n) ? n : 0;
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
-export function collectExtras(food: ChosenFoodRecord, language: string): Extra[] {
+/** Where extras are read from: a cart line's food, or a stored order line. */
+export type ExtrasSource = { options?: unknown; toppings?: unknown; [field: string]: unknown };
+
+// Chosen option choices, then taken toppings, each with what it adds to one portion.
+function chosenExtras(food: ExtrasSource): { entry: Entry; price: number }[] {
   const choices = entriesOf(food.options)
     .filter((choice) => choice.isSelect === true)
-    .map((choice) => ({ name: getName(choice, language), price: wholePart(choice.price) }));
+    .map((choice) => ({ entry: choice, price: wholePart(choice.price) }));
   const toppings = entriesOf(food.toppings)
     .filter((topping) => wholePart(topping.quantity) > 0)
     .map((topping) => ({
-      name: getName(topping, language),
+      entry: topping,
       price: wholePart(isPresent(topping.pricePostTax) ? topping.pricePostTax : topping.price),
     }));
   return [...choices, ...toppings];
 }
+
+export function collectExtras(food: ExtrasSource, language: string): Extra[] {
+  return chosenExtras(food).map(({ entry, price }) => ({ name: getName(entry, language), price }));
+}
+
+/** What the chosen choices and taken toppings add to one portion. */
+export const extrasPerPortion = (food: ExtrasSource): number =>
+  chosenExtras(food).reduce((sum, extra) => sum + extra.price, 0);
 
 /** The row's line price: unit price plus each extra once per portion, times the portions. */
 export function linePrice(food: ChosenFoodRecord, quantity: number, extras: readonly Extra[]) {

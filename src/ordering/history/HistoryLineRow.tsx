@@ -12,7 +12,7 @@ const PICTURE = 52;
 
 export function HistoryLineRow({ line, language, imageDefault }: HistoryLineRowProps) {
   const picture = (typeof line.image === 'string' && line.image) || imageDefault || '';
-  const extras = collectExtras(line as Parameters<typeof collectExtras>[0], language);
+  const extras = collectExtras(line, language);
   return (
     <View style={styles.line}>
       <View style={styles.main}>

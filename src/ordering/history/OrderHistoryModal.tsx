@@ -1,7 +1,8 @@
 // What the table has ordered so far, one card per round, newest first, with the order total
 // and the way to ask for the bill.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '../../app/theme';
+import { DialogFrame } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -41,81 +42,73 @@ export function OrderHistoryModal({
     : t('history.title', language);
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="slide"
-      statusBarTranslucent
       onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="history-backdrop"
+      dim="rgba(0, 0, 0, 0.5)"
+      animationType="slide"
+      placement="bottom"
     >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          testID="history-backdrop"
-        />
-        <View style={styles.card} testID="order-history">
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
+      <View style={styles.card} testID="order-history">
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Pressable
+            testID="history-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeLabel} numberOfLines={1}>
+              {t('history.close', language)}
             </Text>
+          </Pressable>
+        </View>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {newestFirst.length === 0 ? (
+            <Text style={styles.empty}>{t('cart.empty', language)}</Text>
+          ) : (
+            newestFirst.map((round) => (
+              <HistoryRoundCard
+                key={round.id}
+                round={round}
+                language={language}
+                imageDefault={imageDefault}
+              />
+            ))
+          )}
+        </ScrollView>
+        <View style={styles.footer}>
+          <View style={styles.totalBox}>
+            <Text style={styles.totalLabel} numberOfLines={1}>
+              {t('cart.total', language)}
+            </Text>
+            <Text style={styles.total} testID="history-total" numberOfLines={1}>
+              {formatJpy(historyOrderTotal(orderTotal, rounds))}
+            </Text>
+          </View>
+          {onPayPress && (
             <Pressable
-              testID="history-close"
+              testID="history-pay"
               accessibilityRole="button"
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              onPress={onPayPress}
+              style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
             >
-              <Text style={styles.closeLabel} numberOfLines={1}>
-                {t('history.close', language)}
+              <Text style={styles.payLabel} numberOfLines={1}>
+                {t('payment.pay_btn', language)}
               </Text>
             </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            {newestFirst.length === 0 ? (
-              <Text style={styles.empty}>{t('cart.empty', language)}</Text>
-            ) : (
-              newestFirst.map((round) => (
-                <HistoryRoundCard
-                  key={round.id}
-                  round={round}
-                  language={language}
-                  imageDefault={imageDefault}
-                />
-              ))
-            )}
-          </ScrollView>
-          <View style={styles.footer}>
-            <View style={styles.totalBox}>
-              <Text style={styles.totalLabel} numberOfLines={1}>
-                {t('cart.total', language)}
-              </Text>
-              <Text style={styles.total} testID="history-total" numberOfLines={1}>
-                {formatJpy(historyOrderTotal(orderTotal, rounds))}
-              </Text>
-            </View>
-            {onPayPress && (
-              <Pressable
-                testID="history-pay"
-                accessibilityRole="button"
-                onPress={onPayPress}
-                style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
-              >
-                <Text style={styles.payLabel} numberOfLines={1}>
-                  {t('payment.pay_btn', language)}
-                </Text>
-              </Pressable>
-            )}
-          </View>
+          )}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: {
     width: '60%',
     minWidth: 520,

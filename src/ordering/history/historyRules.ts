@@ -1,26 +1,7 @@
 // Amounts and times of the order history, as plain rules over stored submission lines.
 import type { DetailLine } from '../../data/orders/types';
 import { readDecimal } from '../../data/readers';
-
-type Entry = Record<string, unknown>;
-
-function entriesOf(groups: unknown): Entry[] {
-  if (!Array.isArray(groups)) return [];
-  return groups.flatMap((group: unknown) => {
-    const entries = (group as { type?: unknown } | null)?.type;
-    return Array.isArray(entries)
-      ? entries.filter((e): e is Entry => typeof e === 'object' && e !== null)
-      : [];
-  });
-}
-
-// Whole-number part; what is not a number counts 0.
-function whole(value: unknown): number {
-  const n = Math.trunc(readDecimal(value));
-  return Number.isFinite(n) ? n : 0;
-}
-
-const isPresent = (value: unknown) => value !== undefined && value !== null;
+import { extrasPerPortion, wholePart } from '../cart/collectExtras';
 
 /** A line as stored; every field may be missing or of another type. */
 export type HistoryLine = Partial<DetailLine> & Record<string, unknown>;
@@ -35,18 +16,8 @@ export function lineQuantity(line: HistoryLine): number {
  * whatever its own quantity, as the cart row shows it.
  */
 export function itemLineTotal(line: HistoryLine): number {
-  const base = whole(line.pricePostTax) || whole(line.price);
-  const choices = entriesOf(line.options)
-    .filter((choice) => choice.isSelect === true)
-    .reduce((sum, choice) => sum + whole(choice.price), 0);
-  const toppings = entriesOf(line.toppings)
-    .filter((topping) => whole(topping.quantity) > 0)
-    .reduce(
-      (sum, topping) =>
-        sum + whole(isPresent(topping.pricePostTax) ? topping.pricePostTax : topping.price),
-      0,
-    );
-  return (base + choices + toppings) * lineQuantity(line);
+  const base = wholePart(line.pricePostTax) || wholePart(line.price);
+  return (base + extrasPerPortion(line)) * lineQuantity(line);
 }
 
 export type HistoryRound = { detail?: unknown };

@@ -1,10 +1,9 @@
 // The table home's header in three equal slots: table and guests, restaurant, language.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../common/i18n';
+import { LanguageFlag } from '../../common/LanguageFlag';
 import { Text } from '../../common/Text';
 import type { StaffExitTargetProps } from '../../guest/staffExit';
-import { homeFlag } from './flags';
-import { HomeFlagView } from './HomeFlagView';
 import { homeLook, homeSizes } from './homeLook';
 import { PeopleIcon } from './PeopleIcon';
 
@@ -61,7 +60,11 @@ export function HomeHeader({
           onPress={onLanguagePress}
           style={({ pressed }) => [styles.langPill, pressed && styles.pressed]}
         >
-          <HomeFlagView flag={homeFlag(language, listFoodLanguages)} size={homeSizes.flag} />
+          <LanguageFlag
+            code={language}
+            listFoodLanguages={listFoodLanguages}
+            size={homeSizes.flag}
+          />
           <Text style={styles.langName} numberOfLines={1}>
             {t(`language.${language}`, language)}
           </Text>

@@ -1,5 +1,6 @@
 // The choice of a sub-category before the menu opens: 2 columns, 3 for more than 8 children.
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../../common/dialogs';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
@@ -24,59 +25,53 @@ export function SubCategoryPicker({
   const columns = pickerColumns(subCategories.length);
   const cellWidth = `${100 / columns}%` as const;
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={!!parent}
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onClose}
+      onBackdropPress={onClose}
+      dim={homeLook.backdrop}
     >
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessible={false} />
-        <View
-          style={[styles.card, columns === 3 && styles.wide]}
-          testID="home-subpicker"
-          accessibilityLabel={`columns-${columns}`}
-        >
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1}>
-              {parent ? getName(parent, language) : ''}
-            </Text>
-            <Pressable
-              testID="home-subpicker-close"
-              accessibilityRole="button"
-              onPress={onClose}
-              hitSlop={10}
-              style={styles.close}
-            >
-              <Text style={styles.closeGlyph}>×</Text>
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.grid}>
-            {subCategories.map((child) => (
-              <View key={child.id} style={[styles.cell, { width: cellWidth }]}>
-                <Pressable
-                  testID={`home-sub-${child.id}`}
-                  accessibilityRole="button"
-                  onPress={() => onPick(child)}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text style={styles.label} numberOfLines={2}>
-                    {getName(child, language)}
-                  </Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
+      <View
+        style={[styles.card, columns === 3 && styles.wide]}
+        testID="home-subpicker"
+        accessibilityLabel={`columns-${columns}`}
+      >
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={1}>
+            {parent ? getName(parent, language) : ''}
+          </Text>
+          <Pressable
+            testID="home-subpicker-close"
+            accessibilityRole="button"
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Text style={styles.closeGlyph}>×</Text>
+          </Pressable>
         </View>
+        <ScrollView contentContainerStyle={styles.grid}>
+          {subCategories.map((child) => (
+            <View key={child.id} style={[styles.cell, { width: cellWidth }]}>
+              <Pressable
+                testID={`home-sub-${child.id}`}
+                accessibilityRole="button"
+                onPress={() => onPick(child)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.label} numberOfLines={2}>
+                  {getName(child, language)}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: homeLook.backdrop },
   card: {
     width: 560,
     maxHeight: '80%',

@@ -14,8 +14,6 @@ export const homeLook = {
   backdrop: 'rgba(30, 41, 59, 0.55)',
   red: '#DC2626',
   disabled: '#C7C7C7',
-  flagBox: '#D6D3D1',
-  flagBoxText: '#44403C',
 };
 
 export const homeSizes = {

@@ -1,6 +1,7 @@
 // Tells the guests to pay at the counter, with the amount and their table, once the cashier has
 // been asked to come. The terminal itself takes no money.
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { DialogFrame } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -31,74 +32,60 @@ export function PaymentMethodModal({
 }: PaymentMethodModalProps) {
   const pulse = usePulse(visible, NOTIFIED_PULSE);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="payment-modal">
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
-              {t('payment.method_title', language)}
-            </Text>
-            <Pressable
-              testID="payment-close"
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              onPress={onClose}
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Text style={styles.closeGlyph}>×</Text>
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <View style={styles.methods}>
-              <View style={styles.method} testID="payment-counter">
-                <View style={styles.methodSymbol}>
-                  <CounterIcon />
-                </View>
-                <Text style={styles.methodName}>{t('payment.method_counter', language)}</Text>
-                <Text style={styles.methodDesc}>{t('payment.method_counter_desc', language)}</Text>
-              </View>
-            </View>
-            <View style={styles.rule} />
-            <View style={styles.summary}>
-              <Text style={styles.smallLabel}>{t('cart.total', language)}</Text>
-              <Text style={styles.amount} numberOfLines={1} testID="payment-amount">
-                {formatJpy(amount)}
-              </Text>
-              <Text style={[styles.smallLabel, styles.tableLabel]}>
-                {t('payment.table_code', language)}
-              </Text>
-              <View style={styles.tableBox}>
-                <Text style={styles.tableName} numberOfLines={1} testID="payment-table">
-                  {tableName}
-                </Text>
-              </View>
-            </View>
-          </View>
-          <Animated.View style={[styles.notified, { opacity: pulse }]}>
-            <Text style={styles.notifiedText} numberOfLines={2}>
-              {t('payment.notified', language)}
-            </Text>
-          </Animated.View>
+    <DialogFrame visible={visible} onRequestClose={onClose} dim="rgba(0, 0, 0, 0.55)">
+      <View style={styles.card} testID="payment-modal">
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1}>
+            {t('payment.method_title', language)}
+          </Text>
+          <Pressable
+            testID="payment-close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClose}
+            hitSlop={8}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeGlyph}>×</Text>
+          </Pressable>
         </View>
+        <View style={styles.body}>
+          <View style={styles.methods}>
+            <View style={styles.method} testID="payment-counter">
+              <View style={styles.methodSymbol}>
+                <CounterIcon />
+              </View>
+              <Text style={styles.methodName}>{t('payment.method_counter', language)}</Text>
+              <Text style={styles.methodDesc}>{t('payment.method_counter_desc', language)}</Text>
+            </View>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.summary}>
+            <Text style={styles.smallLabel}>{t('cart.total', language)}</Text>
+            <Text style={styles.amount} numberOfLines={1} testID="payment-amount">
+              {formatJpy(amount)}
+            </Text>
+            <Text style={[styles.smallLabel, styles.tableLabel]}>
+              {t('payment.table_code', language)}
+            </Text>
+            <View style={styles.tableBox}>
+              <Text style={styles.tableName} numberOfLines={1} testID="payment-table">
+                {tableName}
+              </Text>
+            </View>
+          </View>
+        </View>
+        <Animated.View style={[styles.notified, { opacity: pulse }]}>
+          <Text style={styles.notifiedText} numberOfLines={2}>
+            {t('payment.notified', language)}
+          </Text>
+        </Animated.View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
   card: {
     width: '70%',
     maxWidth: 960,

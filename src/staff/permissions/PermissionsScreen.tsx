@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors, normalize } from '../../app/theme';
+import { DialogFrame } from '../../common/dialogs';
 import { Text } from '../../common/Text';
 import { t } from '../../common/i18n';
 import { getUpdater } from '../../platform/updater';
@@ -43,9 +44,6 @@ const ROWS: Row[] = [
   },
 ];
 
-// Taps beside the card and the back key do nothing: only the footer leaves the screen.
-const ignoreCloseRequest = () => {};
-
 /** Walks staff through the Android special permissions the terminal needs unattended. */
 export function PermissionsScreen({ visible, onClose }: PermissionsScreenProps) {
   const status = usePermissionStatus(visible);
@@ -55,73 +53,60 @@ export function PermissionsScreen({ visible, onClose }: PermissionsScreenProps) 
     onClose();
   };
 
+  // Taps beside the card and the back key do nothing: only the footer leaves the screen.
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreCloseRequest}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Text style={styles.title}>{t('quickLinks.perm_title')}</Text>
-          <Text style={styles.subtitle}>{t('quickLinks.perm_subtitle')}</Text>
-          <ScrollView style={styles.list}>
-            {ROWS.map((row) => (
-              <View key={row.key} testID={`perm-row-${row.key}`} style={styles.row}>
-                <View style={styles.rowText}>
-                  <Text style={styles.rowLabel}>{t(row.label)}</Text>
-                  <Text style={styles.rowDescription}>{t(row.description)}</Text>
-                </View>
-                {status[row.key] ? (
-                  <View testID={`perm-granted-${row.key}`} style={styles.badge}>
-                    <Text style={styles.badgeText}>{t('quickLinks.perm_granted')}</Text>
-                  </View>
-                ) : (
-                  <Pressable
-                    testID={`perm-open-${row.key}`}
-                    accessibilityRole="button"
-                    onPress={openPage(row.open)}
-                    style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
-                  >
-                    <Text style={styles.openText}>{t('quickLinks.perm_open')}</Text>
-                  </Pressable>
-                )}
+    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.5)">
+      <View style={styles.card}>
+        <Text style={styles.title}>{t('quickLinks.perm_title')}</Text>
+        <Text style={styles.subtitle}>{t('quickLinks.perm_subtitle')}</Text>
+        <ScrollView style={styles.list}>
+          {ROWS.map((row) => (
+            <View key={row.key} testID={`perm-row-${row.key}`} style={styles.row}>
+              <View style={styles.rowText}>
+                <Text style={styles.rowLabel}>{t(row.label)}</Text>
+                <Text style={styles.rowDescription}>{t(row.description)}</Text>
               </View>
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              testID="perm-skip"
-              accessibilityRole="button"
-              onPress={finish}
-              style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
-            >
-              <Text style={styles.skipText}>{t('quickLinks.perm_skip')}</Text>
-            </Pressable>
-            <Pressable
-              testID="perm-done"
-              accessibilityRole="button"
-              onPress={finish}
-              style={({ pressed }) => [styles.footerButton, styles.done, pressed && styles.pressed]}
-            >
-              <Text style={styles.doneText}>{t('quickLinks.perm_done')}</Text>
-            </Pressable>
-          </View>
+              {status[row.key] ? (
+                <View testID={`perm-granted-${row.key}`} style={styles.badge}>
+                  <Text style={styles.badgeText}>{t('quickLinks.perm_granted')}</Text>
+                </View>
+              ) : (
+                <Pressable
+                  testID={`perm-open-${row.key}`}
+                  accessibilityRole="button"
+                  onPress={openPage(row.open)}
+                  style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
+                >
+                  <Text style={styles.openText}>{t('quickLinks.perm_open')}</Text>
+                </Pressable>
+              )}
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            testID="perm-skip"
+            accessibilityRole="button"
+            onPress={finish}
+            style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
+          >
+            <Text style={styles.skipText}>{t('quickLinks.perm_skip')}</Text>
+          </Pressable>
+          <Pressable
+            testID="perm-done"
+            accessibilityRole="button"
+            onPress={finish}
+            style={({ pressed }) => [styles.footerButton, styles.done, pressed && styles.pressed]}
+          >
+            <Text style={styles.doneText}>{t('quickLinks.perm_done')}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
   card: {
     width: normalize(540),
     maxWidth: '92%',

@@ -3,7 +3,6 @@
 // permissions check.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type SwitchProps,
 } from 'react-native';
 import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { PermissionsScreen } from './androidActions';
@@ -47,32 +47,24 @@ export function SettingsModal({
   const cardWidth = Math.min(width * sizes.cardShare, sizes.cardMaxWidth);
 
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="settings-backdrop"
+      dim={look.backdrop}
     >
-      <View style={styles.root}>
-        <Pressable
-          testID="settings-backdrop"
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
+      {/* Mounted afresh for each showing, so the stored kiosk flag is read again each time. */}
+      {visible && (
+        <SettingsCard
+          width={cardWidth}
+          language={language}
+          exitPin={exitPin}
+          onClose={onClose}
+          onRequestUpdate={onRequestUpdate}
         />
-        {/* Mounted afresh for each showing, so the stored kiosk flag is read again each time. */}
-        {visible && (
-          <SettingsCard
-            width={cardWidth}
-            language={language}
-            exitPin={exitPin}
-            onClose={onClose}
-            onRequestUpdate={onRequestUpdate}
-          />
-        )}
-      </View>
-    </Modal>
+      )}
+    </DialogFrame>
   );
 }
 
@@ -229,8 +221,6 @@ function CardButton({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: look.backdrop },
   card: {
     paddingHorizontal: 28,
     paddingTop: 24,

@@ -3,7 +3,6 @@ import { Colors } from '../../app/theme';
 
 export const look = {
   accent: Colors.primaryColor.light,
-  accentTint: Colors.containerBgColor.light,
   text: Colors.primaryTextColor.light,
   muted: '#6B7280',
   border: Colors.borderColor.light,
@@ -13,7 +12,6 @@ export const look = {
   white: '#FFFFFF',
   pill: 'rgba(255, 255, 255, 0.9)',
   badge: '#E7E5E4',
-  backdrop: 'rgba(30, 41, 59, 0.55)',
 };
 
 export const sizes = {

@@ -1,12 +1,21 @@
+// A language's flag in a round frame: the restaurant's picture, the app's own flag, or the
+// short text in a grey circle.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { JapanFlag, VietnamFlag } from '../../assets/icons/flags';
-import { Text } from '../../common/Text';
-import type { HomeFlag } from './flags';
-import { homeLook } from './homeLook';
+import { JapanFlag, VietnamFlag } from '../assets/icons/flags';
+import { flagSource } from './i18n';
+import { Text } from './Text';
 
-/** A round flag of `size`. */
-export function HomeFlagView({ flag, size }: { flag: HomeFlag; size: number }) {
+type Props = {
+  /** A language code; codes outside the UI languages show in capitals. */
+  code: string;
+  /** The restaurant's `listFoodLanguages`, where its own flag pictures are. */
+  listFoodLanguages: unknown;
+  size: number;
+};
+
+export function LanguageFlag({ code, listFoodLanguages, size }: Props) {
+  const flag = flagSource(code, listFoodLanguages);
   const round = { width: size, height: size, borderRadius: size / 2 };
   switch (flag.kind) {
     case 'picture':
@@ -39,6 +48,6 @@ const styles = StyleSheet.create({
     borderColor: '#D8D8D8',
     backgroundColor: '#EEE',
   },
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: homeLook.flagBox },
-  boxText: { fontWeight: '700', color: homeLook.flagBoxText },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#D6D3D1' },
+  boxText: { fontWeight: '700', color: '#44403C' },
 });

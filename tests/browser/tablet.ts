@@ -1,0 +1,119 @@
+// The demo restaurant for browser tests, and the staff steps that take a fresh tablet from the
+// login form to a table. Each test file seeds its own copy in beforeAll (the seed rewrites the
+// one demo restaurant, so files run one at a time).
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
+import type { Page } from 'playwright-core';
+import { PROJECT_ID } from '../../scripts/seed/constants';
+import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
+import { byTestId, openTerminal, type WebRig } from './support';
+
+export type DemoRestaurant = {
+  db: Firestore;
+  seed: DemoSeed;
+  /** A document under the demo restaurant, e.g. `table/table-01`. */
+  doc: (path: string) => DocumentReference;
+  tableDoc: (tableId: string) => DocumentReference;
+  /** The next unused free device code: each one binds a single tablet. */
+  takeFreeCode: () => string;
+  close: () => Promise<void>;
+};
+
+let appCount = 0;
+
+/**
+ * Seeds the demo restaurant afresh. Pass the rig's base URL as `assetBase` when a test needs the
+ * pictures (slides, flags) to load.
+ */
+export async function seedDemoRestaurant(
+  options: { assetBase?: string } = {},
+): Promise<DemoRestaurant> {
+  appCount += 1;
+  const admin = initializeApp({ projectId: PROJECT_ID }, `browser-${Date.now()}-${appCount}`);
+  const db = getFirestore(admin);
+  let seed: DemoSeed;
+  try {
+    seed = await seedDemo({ db, auth: getAuth(admin), assetBase: options.assetBase });
+  } catch (error) {
+    await deleteApp(admin);
+    throw error;
+  }
+  const freeCodes = [...seed.freeDeviceCodes];
+  const doc = (path: string) => db.doc(`restaurant/${seed.restaurantId}/${path}`);
+  return {
+    db,
+    seed,
+    doc,
+    tableDoc: (tableId) => doc(`table/${tableId}`),
+    takeFreeCode: () => {
+      const code = freeCodes.shift();
+      if (!code) throw new Error('no free device code left in the demo data');
+      return code;
+    },
+    close: () => deleteApp(admin),
+  };
+}
+
+/** Closes the demo shift while `during` runs, and opens it again whatever happens. */
+export async function whileShiftClosed(
+  demo: DemoRestaurant,
+  during: () => Promise<void>,
+): Promise<void> {
+  const shift = demo.doc(`shift/${demo.seed.shiftId}`);
+  await shift.update({ close_time: '2026-04-01 23:00:00' });
+  try {
+    await during();
+  } finally {
+    await shift.update({ close_time: '' });
+  }
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+/** Signs in with the demo account and binds the tablet to `code`, ending on the table grid. */
+export async function signInAndBind(page: Page, seed: DemoSeed, code: string): Promise<void> {
+  await signIn(page, seed.email, seed.password);
+  await byTestId(page, 'device-code-box-0').click();
+  await page.keyboard.type(code.toUpperCase());
+  // The sixth character confirms by itself; the button is there for a slow tablet.
+  await byTestId(page, 'table-screen')
+    .waitFor({ timeout: 5000 })
+    .catch(() => byTestId(page, 'device-code-confirm').click());
+  await byTestId(page, 'table-screen').waitFor();
+}
+
+/** A fresh tablet signed in with the demo account and bound to a free code, on the table grid. */
+export async function boundTablet(rig: WebRig, demo: DemoRestaurant): Promise<Page> {
+  const page = await openTerminal(rig);
+  await signInAndBind(page, demo.seed, demo.takeFreeCode());
+  return page;
+}
+
+/**
+ * Picks `tableId` on the table grid and waits for the screen it hands over to: the cover for a
+ * free table, `categories-screen` for one with an open order.
+ */
+export async function openTable(
+  page: Page,
+  tableId: string,
+  opensOn: 'table-cover-screen' | 'categories-screen' = 'table-cover-screen',
+): Promise<void> {
+  await byTestId(page, `table-card-${tableId}`).click();
+  await byTestId(page, opensOn).waitFor();
+}
+
+/** A fresh tablet signed in, bound to a free code, showing the cover of the free `tableId`. */
+export async function coverOfTable(
+  rig: WebRig,
+  demo: DemoRestaurant,
+  tableId: string,
+): Promise<Page> {
+  const page = await boundTablet(rig, demo);
+  await openTable(page, tableId);
+  return page;
+}
