@@ -37,7 +37,12 @@ export interface Connection {
 
 export function openConnection(target: Target): Connection {
   // The Admin SDK takes the emulator from the environment, so this process gets it set.
-  if (target.kind === 'emulator') process.env.FIRESTORE_EMULATOR_HOST = target.host;
+  if (target.kind === 'emulator') {
+    process.env.FIRESTORE_EMULATOR_HOST = target.host;
+    // No cloud credentials are needed: keep the auth library from probing a metadata server,
+    // which offline (or on a host that answers 403) only prints warnings.
+    process.env.METADATA_SERVER_DETECTION ??= 'none';
+  }
   const app = initializeApp(
     target.kind === 'project'
       ? { credential: applicationDefault(), projectId: target.projectId }
