@@ -2,6 +2,7 @@
 //   node scripts/emulators/exec.mjs "<command>"
 // The command sees FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST and the project id.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { ensureFirestoreJar } from './ensure-jar.mjs';
 import { emulatorEnv, PROJECT_ID, projectRoot } from './env.mjs';
@@ -26,9 +27,14 @@ if (running) {
   startAndRun();
 }
 
+function hubPort() {
+  const config = JSON.parse(fs.readFileSync(path.join(projectRoot, 'firebase.json'), 'utf8'));
+  return config.emulators?.hub?.port ?? 4400;
+}
+
 async function runningEmulators() {
   try {
-    const response = await fetch('http://127.0.0.1:4400/emulators', {
+    const response = await fetch(`http://127.0.0.1:${hubPort()}/emulators`, {
       signal: AbortSignal.timeout(1000),
     });
     const list = await response.json();
@@ -36,7 +42,7 @@ async function runningEmulators() {
     return {
       FIRESTORE_EMULATOR_HOST: `${list.firestore.host}:${list.firestore.port}`,
       FIREBASE_AUTH_EMULATOR_HOST: `${list.auth.host}:${list.auth.port}`,
-      FIREBASE_EMULATOR_HUB: '127.0.0.1:4400',
+      FIREBASE_EMULATOR_HUB: `127.0.0.1:${hubPort()}`,
     };
   } catch {
     return null;
