@@ -1,16 +1,210 @@
+// The menu: tabs of top-level categories, pills of sub-categories and a grid of foods, with the
+// cart beside it and the guests' tab bar below. It follows the table like the table home and
+// returns to a new cover screen when the cashier closes the order.
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../common/Text';
+import { categoryParam, languageParam, numberPeopleParam, type ScreenProps } from '../app/routes';
+import { ConfirmDialog } from '../common/dialogs';
+import { ShiftClosedModal } from '../guest/ShiftClosedModal';
+import { BuffetAlertDialog } from './buffet';
+import { useCartValues } from './cart';
+import {
+  GuestOrderDialogs,
+  useCallStaff,
+  useGuestOrder,
+  useKeepAwakeHold,
+  useLiveTable,
+  useShiftNotice,
+  useTableBuffets,
+} from './guest';
+import { OrderHistoryModal } from './history';
+import {
+  CategoryTabs,
+  ChildPills,
+  FoodGrid,
+  MenuBenchFloor,
+  MenuCartPane,
+  benchMode,
+  gridFoods,
+  gridQueries,
+  menuLook,
+  menuTabs,
+  useFoodTaps,
+  useFoods,
+  useGridProgress,
+  useMenuGroups,
+  useMenuSelection,
+  useParentCategories,
+  useTabPill,
+} from './menu';
+import { PaymentRequestDialogs, tableTotalAmount, usePaymentRequest } from './payment';
+import { ProductModal } from './product';
+import { BottomTabBar } from './tabBar';
 
-// Placeholder until this screen is built; it shows where the route leads.
-export function OrderScreen() {
+// Redrawn only when its own inputs change, not with every tab or pill.
+const TabBar = memo(BottomTabBar);
+
+export function OrderScreen(props: ScreenProps<'OrderScreen'>) {
+  // The benchmark's bare list stands in for the screen only in a page opened for it.
+  const [floor] = useState(() => benchMode() === 'floor');
+  return floor ? <MenuBenchFloor {...props} /> : <MenuScreen {...props} />;
+}
+
+function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
+  const { resInfo } = route.params;
+  const restaurantInfo = resInfo?.restaurantInfo;
+  const restaurantId = restaurantInfo?.id;
+  const imageDefault = restaurantInfo?.imageDefault;
+  // Fixed for the life of the screen.
+  const [fixed] = useState(() => ({
+    language: languageParam(route.params.language),
+    numberPeople: numberPeopleParam(route.params.numberPeople),
+    initialParentId: categoryParam(route.params.initialParentId),
+    initialChildId: categoryParam(route.params.initialChildId),
+  }));
+  const { language, numberPeople } = fixed;
+  const isCurrent = useIsFocused();
+
+  const table = useLiveTable({ restaurantId, initialTable: route.params.table, resInfo });
+  useKeepAwakeHold(table);
+  const shiftClosed = useShiftNotice(restaurantId, isCurrent);
+  const buffets = useTableBuffets({ restaurantId, table, screen: 'menu', language, isCurrent });
+  const { timing } = buffets;
+
+  // Tabs change with the courses' states, not with every tick of the buffet clock.
+  const runningKey = [...timing.runningIds].sort().join('\n');
+  // The grid's own foods are asked for first; see `useGridProgress`.
+  const progress = useGridProgress();
+  const parents = useParentCategories(restaurantId, progress.afterFirstGrid);
+  const tableIsBuffet = table.is_buffet === true;
+  const tabs = useMemo(
+    () => menuTabs(parents, tableIsBuffet, new Set(runningKey.split('\n'))),
+    [parents, tableIsBuffet, runningKey],
+  );
+  const selection = useMenuSelection({
+    restaurantId,
+    initialParentId: fixed.initialParentId,
+    initialChildId: fixed.initialChildId,
+    tabs,
+    buffetsLoaded: buffets.loaded,
+    drawnTab: progress.drawnTab,
+  });
+  const { parentId, childId } = selection;
+
+  const tabPillId = useTabPill(parentId, childId);
+  const queries = gridQueries(parentId, tabPillId, childId);
+  const tabFoods = useFoods(restaurantId, queries.tab, 'tab');
+  const pillFoods = useFoods(restaurantId, queries.pill, 'pill');
+  const { childrenKnown } = selection;
+  const foods = useMemo(
+    () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
+    [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
+  );
+  progress.note(parentId, foods !== null);
+
+  const groups = useMenuGroups(restaurantId, progress.afterFirstGrid);
+  const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
+
+  const { totalQuantity } = useCartValues();
+  const callStaff = useCallStaff({ restaurantId, tableId: table.id, language });
+  const order = useGuestOrder({
+    restaurantId,
+    table,
+    numberPeople,
+    language,
+    expiredIds: timing.expiredIds,
+    isCurrent,
+  });
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const openHistory = useCallback(() => setHistoryOpen(true), []);
+  const closeHistory = useCallback(() => setHistoryOpen(false), []);
+  const payment = usePaymentRequest({ restaurantId, table, language, isCurrent, closeHistory });
+
+  const goHome = useCallback(() => {
+    const routes = navigation.getState()?.routes ?? [];
+    const beneath = routes[routes.length - 2];
+    if (beneath?.name === 'CategoriesScreen') navigation.goBack();
+    else navigation.replace('TableCoverScreen', { table, resInfo });
+  }, [navigation, table, resInfo]);
+
   return (
     <View style={styles.screen} testID="order-screen">
-      <Text style={styles.title}>OrderScreen</Text>
+      <View style={styles.body}>
+        <View style={styles.menuPane}>
+          <CategoryTabs
+            tabs={tabs}
+            selectedId={parentId}
+            language={language}
+            onSelect={selection.selectParent}
+          />
+          {selection.children.length > 0 && (
+            <ChildPills
+              pills={selection.children}
+              selectedId={childId}
+              language={language}
+              onSelect={selection.selectChild}
+            />
+          )}
+          <FoodGrid
+            foods={foods}
+            language={language}
+            imageDefault={imageDefault}
+            onPressFood={taps.onPressFood}
+            resetKey={`${parentId}\n${childId}`}
+          />
+        </View>
+        <MenuCartPane language={language} expiredIds={timing.expiredIds} />
+      </View>
+      <View>
+        <TabBar
+          language={language}
+          itemsCount={totalQuantity}
+          onHome={goHome}
+          onCallStaff={callStaff.open}
+          onHistory={openHistory}
+          onCartPress={order.pressOrder}
+          cartDisabled={order.disabled}
+        />
+        {/* Marks the order slot of the bar with the screen's ordering state. */}
+        <View
+          style={styles.orderMark}
+          pointerEvents="none"
+          testID="menu-order"
+          accessibilityState={{ disabled: order.disabled, busy: order.submitting }}
+        />
+      </View>
+
+      <ProductModal
+        visible={taps.dialogFood !== null}
+        food={taps.dialogFood}
+        language={language}
+        onClose={taps.closeDialog}
+        onConfirm={taps.confirmDialog}
+      />
+      <ConfirmDialog {...callStaff.dialogProps} />
+      <OrderHistoryModal
+        visible={historyOpen}
+        onClose={closeHistory}
+        restaurantId={restaurantId}
+        orderDocId={table.oredr_docID}
+        tableName={table.name ?? ''}
+        language={language}
+        imageDefault={imageDefault}
+        orderTotal={tableTotalAmount(table)}
+        onPayPress={payment.onPayPress}
+      />
+      <PaymentRequestDialogs request={payment} />
+      <GuestOrderDialogs order={order} language={language} />
+      <BuffetAlertDialog alert={buffets.alert} language={language} />
+      <ShiftClosedModal visible={shiftClosed} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: menuLook.page },
+  body: { flex: 1, flexDirection: 'row' },
+  menuPane: { flex: 1 },
+  orderMark: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '25%' },
 });

@@ -1,0 +1,74 @@
+// The sub-category pills of the selected tab, the selected one filled and kept in the middle.
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getName } from '../../common/i18n';
+import { Text } from '../../common/Text';
+import type { CategoryRecord } from '../../data/records';
+import { menuLook } from './menuLook';
+import { useStripCentring } from './useStripCentring';
+
+export type ChildPillsProps = {
+  pills: readonly CategoryRecord[];
+  selectedId: string | null;
+  language: string;
+  onSelect: (id: string) => void;
+};
+
+export const ChildPills = memo(function ChildPills({
+  pills,
+  selectedId,
+  language,
+  onSelect,
+}: ChildPillsProps) {
+  const { scrollRef, onStripLayout, onItemLayout } = useStripCentring(selectedId);
+  return (
+    <View style={styles.bar}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onLayout={onStripLayout}
+        contentContainerStyle={styles.content}
+        testID="menu-pills"
+      >
+        {pills.map((pill) => {
+          const selected = pill.id === selectedId;
+          return (
+            <View key={pill.id} onLayout={(e) => onItemLayout(pill.id, e)}>
+              <Pressable
+                testID={`menu-pill-${pill.id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onSelect(pill.id)}
+                style={[styles.pill, selected && styles.pillSelected]}
+              >
+                <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+                  {getName(pill, language)}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 54, justifyContent: 'center' },
+  content: { alignItems: 'center', paddingHorizontal: 10, gap: 10 },
+  pill: {
+    minWidth: 90,
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: menuLook.line,
+    backgroundColor: menuLook.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillSelected: { backgroundColor: menuLook.accent, borderColor: menuLook.accent },
+  label: { fontSize: 15, fontWeight: '500', color: menuLook.text },
+  labelSelected: { fontWeight: '700' },
+});

@@ -1,0 +1,103 @@
+// The food grid: 4 columns, virtualised by rows of fixed height, back at its top whenever the
+// tab or pill changes. Only this list redraws on such a change; its cards are memoized.
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { t } from '../../common/i18n';
+import { Text } from '../../common/Text';
+import type { FoodRecord } from '../../data/records';
+import { noteMark } from './benchProbe';
+import { FillerCell, FoodCard } from './FoodCard';
+import { GRID_COLUMNS, gridCells, type GridCell } from './foodList';
+import { GRID_PADDING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
+import { menuLook } from './menuLook';
+
+export type FoodGridProps = {
+  /** The foods in display order, or null while the first report is awaited. */
+  foods: readonly FoodRecord[] | null;
+  language: string;
+  imageDefault?: string;
+  onPressFood: (food: FoodRecord) => void;
+  /** A new value (the selected tab and pill) sends the grid back to its top. */
+  resetKey: string;
+  testID?: string;
+};
+
+// Rows, not cards: about four rows fill the pane of a 10-inch tablet.
+const LIST_TUNING = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
+  updateCellsBatchingPeriod: 30,
+} as const;
+
+const keyOf = (cell: GridCell<FoodRecord>) => cell.id;
+
+export const FoodGrid = memo(function FoodGrid({
+  foods,
+  language,
+  imageDefault,
+  onPressFood,
+  resetKey,
+  testID = 'menu-food-grid',
+}: FoodGridProps) {
+  const [width, onLayout] = useGridWidth();
+  const metrics = useMemo(() => gridMetrics(width), [width]);
+  const cells = useMemo(() => gridCells(foods ?? []), [foods]);
+  const list = useRef<FlatList<GridCell<FoodRecord>>>(null);
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [resetKey]);
+  useEffect(() => noteMark(foods ? 'grid drawn' : 'grid emptied'), [foods]);
+
+  const renderItem = useCallback<ListRenderItem<GridCell<FoodRecord>>>(
+    ({ item }) =>
+      item.kind === 'food' ? (
+        <FoodCard
+          food={item.food}
+          metrics={metrics}
+          language={language}
+          imageDefault={imageDefault}
+          onPress={onPressFood}
+        />
+      ) : (
+        <FillerCell metrics={metrics} />
+      ),
+    [metrics, language, imageDefault, onPressFood],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => rowLayout(metrics.rowHeight, index),
+    [metrics.rowHeight],
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID={testID}>
+      <FlatList
+        ref={list}
+        data={cells}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={GRID_COLUMNS}
+        getItemLayout={getItemLayout}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={foods ? <EmptyMenu language={language} /> : null}
+        {...LIST_TUNING}
+      />
+    </View>
+  );
+});
+
+function EmptyMenu({ language }: { language: string }) {
+  return (
+    <View style={styles.empty} testID="menu-food-empty">
+      <Text style={styles.emptyText}>{t('cart.empty', language)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: GRID_PADDING },
+  empty: { paddingVertical: 80, alignItems: 'center' },
+  emptyText: { fontSize: 18, color: menuLook.muted },
+});

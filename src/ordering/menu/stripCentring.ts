@@ -1,0 +1,16 @@
+// Keeps the selected tab (or pill) in the middle of its scrolling strip.
+
+/** Where an item lies along its strip, as measured when it was laid out. */
+export type StripItemLayout = { x: number; width: number };
+
+/**
+ * The strip offset that puts the item's middle in the middle of the visible strip, never before
+ * the start; null while the item or the strip width is not known yet.
+ */
+export function centredOffset(
+  item: StripItemLayout | undefined,
+  stripWidth: number,
+): number | null {
+  if (!item || item.width <= 0 || stripWidth <= 0) return null;
+  return Math.max(0, item.x + item.width / 2 - stripWidth / 2);
+}

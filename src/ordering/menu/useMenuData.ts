@@ -1,0 +1,182 @@
+// The menu's live queries. Each starts when its inputs are known and ends when they change or
+// the screen closes; inputs are compared by value so a redraw never restarts one. The store
+// answers a screen's queries one after the other, so the grid's foods are asked for first and
+// the tabs and groups once the first grid is drawn.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type {
+  CategoryRecord,
+  FoodRecord,
+  OptionGroupRecord,
+  ToppingGroupRecord,
+} from '../../data/records';
+import {
+  streamChildCategories,
+  streamFoodsByCategories,
+  streamOptions,
+  streamParentCategories,
+  streamToppings,
+} from '../../data/service';
+import { endAfterEffects, startAfterEffects } from './afterEffects';
+import { noteListen, noteMark } from './benchProbe';
+
+const NONE: never[] = [];
+
+/** `start` false holds the query back (see `useAfterFirstGrid`). */
+export function useParentCategories(
+  restaurantId: string | null | undefined,
+  start: boolean,
+): CategoryRecord[] {
+  const [parents, setParents] = useState<CategoryRecord[]>(NONE);
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    noteListen('parents');
+    return streamParentCategories(restaurantId, setParents);
+  }, [restaurantId, start]);
+  return parents;
+}
+
+/** The pills of one tab; `known` once reported for that tab (or seen before, or waited for long enough). */
+export type ChildCategories = { parentId: string | null; list: CategoryRecord[]; known: boolean };
+
+/** A tab whose pills never arrive still shows its own foods after this long. */
+export const CHILDREN_WAIT_MS = 1500;
+
+// The pills of tabs seen before, so a tab shown again can ask for its first pill's foods at once;
+// the live report replaces them as soon as it arrives.
+const seenPills = new Map<string, CategoryRecord[]>();
+
+/**
+ * The live pills of the selected tab. For a tab seen before, the remembered pills serve at once
+ * and the live query waits until the tab's grid is drawn (`gridDrawn`), so it does not hold up
+ * the grid's own query. Pills the grid waits for (`awaited`: no pill selected yet) are asked for
+ * before the grid's foods, since the pill's foods can only be asked for after them.
+ */
+export function useChildCategories(
+  restaurantId: string | null | undefined,
+  parentId: string | null,
+  gridDrawn: boolean,
+  awaited: boolean,
+): ChildCategories {
+  const [report, setReport] = useState<ChildCategories | null>(null);
+  const seen = parentId ? seenPills.get(`${restaurantId}/${parentId}`) : undefined;
+  const waiting = !!seen && !gridDrawn && report?.parentId !== parentId;
+  // Read when the query starts, so a pill being selected does not restart it.
+  const urgent = useRef(awaited);
+  useLayoutEffect(() => {
+    urgent.current = awaited;
+  });
+  useLayoutEffect(() => {
+    if (!restaurantId || !parentId || waiting) return;
+    const giveUp = setTimeout(
+      () => setReport((last) => (last?.parentId === parentId ? last : late(parentId))),
+      CHILDREN_WAIT_MS,
+    );
+    const start = () => {
+      noteListen('children');
+      return streamChildCategories(restaurantId, parentId, (list) => {
+        noteMark('children reported');
+        clearTimeout(giveUp);
+        seenPills.set(`${restaurantId}/${parentId}`, list);
+        setReport({ parentId, list, known: true });
+      });
+    };
+    const end = endAfterEffects(urgent.current ? start() : startAfterEffects(start));
+    return () => {
+      clearTimeout(giveUp);
+      end();
+    };
+  }, [restaurantId, parentId, waiting]);
+  // A report for another tab counts as none: the pills empty the moment the tab changes.
+  if (report && report.parentId === parentId) return report;
+  return seen ? { parentId, list: seen, known: true } : { parentId, list: NONE, known: !parentId };
+}
+
+const late = (parentId: string): ChildCategories => ({ parentId, list: NONE, known: true });
+
+export type MenuGroups = {
+  options: OptionGroupRecord[];
+  toppings: ToppingGroupRecord[];
+  /** Both lists have been reported at least once. */
+  ready: boolean;
+};
+
+/** `start` false holds the queries back (see `useAfterFirstGrid`). */
+export function useMenuGroups(restaurantId: string | null | undefined, start: boolean): MenuGroups {
+  const [options, setOptions] = useState<OptionGroupRecord[] | null>(null);
+  const [toppings, setToppings] = useState<ToppingGroupRecord[] | null>(null);
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    noteListen('options');
+    return streamOptions(restaurantId, setOptions);
+  }, [restaurantId, start]);
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    noteListen('toppings');
+    return streamToppings(restaurantId, setToppings);
+  }, [restaurantId, start]);
+  return {
+    options: options ?? NONE,
+    toppings: toppings ?? NONE,
+    ready: options !== null && toppings !== null,
+  };
+}
+
+/**
+ * The foods of some categories, live. Null until reported for exactly these categories, so an
+ * old tab's foods never show under a new one.
+ */
+export function useFoods(
+  restaurantId: string | null | undefined,
+  categoryIds: readonly string[] | null,
+  kind: 'tab' | 'pill',
+): FoodRecord[] | null {
+  const key = categoryIds ? categoryIds.join('\n') : null;
+  const [report, setReport] = useState<{ key: string; foods: FoodRecord[] } | null>(null);
+  // A layout effect: it runs before the ordinary effects that start the screen's other queries.
+  useLayoutEffect(() => {
+    if (!restaurantId || !key) return;
+    noteListen(`${kind} foods`);
+    const stop = streamFoodsByCategories(restaurantId, key.split('\n'), (foods) => {
+      noteMark(`${kind} foods reported`);
+      setReport({ key, foods });
+    });
+    return endAfterEffects(stop);
+  }, [restaurantId, key, kind]);
+  return report && report.key === key ? report.foods : null;
+}
+
+/** The pill selected when the tab became selected: the one the tab's query is asked with. */
+export function useTabPill(parentId: string | null, childId: string | null): string | null {
+  const [visit, setVisit] = useState({ parentId, pillId: childId });
+  if (visit.parentId === parentId) return visit.pillId;
+  setVisit({ parentId, pillId: childId });
+  return childId;
+}
+
+/** Longest the tabs and groups wait for the first grid. */
+export const FIRST_GRID_WAIT_MS = 300;
+
+export type GridProgress = {
+  /** The queries the first grid does not need may start: it was drawn, or waited long enough. */
+  afterFirstGrid: boolean;
+  /** The tab whose grid was drawn last. */
+  drawnTab: string | null;
+  /** Called while drawing with the selected tab and whether its grid has its foods. */
+  note: (parentId: string | null, drawn: boolean) => void;
+};
+
+export function useGridProgress(): GridProgress {
+  const [waited, setWaited] = useState(false);
+  const [drawnTab, setDrawnTab] = useState<string | null>(null);
+  const [anyDrawn, setAnyDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), FIRST_GRID_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const note = (parentId: string | null, drawn: boolean) => {
+    if (!drawn) return;
+    if (!anyDrawn) setAnyDrawn(true);
+    if (drawnTab !== parentId) setDrawnTab(parentId);
+  };
+  return { afterFirstGrid: anyDrawn || waited, drawnTab, note };
+}
