@@ -171,7 +171,8 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
           style={styles.orderMark}
           pointerEvents="none"
           testID="menu-order"
-          accessibilityState={{ disabled: order.disabled, busy: order.submitting }}
+          aria-disabled={order.disabled}
+          aria-busy={order.submitting}
         />
       </View>
 

@@ -41,7 +41,8 @@ export function DeviceCodeScreen({ navigation, route }: ScreenProps<'DeviceCodeS
         <Pressable
           testID="device-code-confirm"
           accessibilityRole="button"
-          accessibilityState={{ disabled: entry.busy, busy: entry.busy }}
+          aria-disabled={entry.busy}
+          aria-busy={entry.busy}
           disabled={entry.busy}
           onPress={() => void entry.onConfirm()}
           style={({ pressed }) => [

@@ -53,7 +53,7 @@ export function LanguageChooserModal({
               key={code}
               testID={`${testIds.optionPrefix}${code}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => onPick(code)}
               style={({ pressed }) => [
                 styles.row,

@@ -22,7 +22,7 @@ export function LanguagePills({ language, listFoodLanguages, onPick }: Props) {
             key={code}
             testID={`cover-lang-${code}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
             onPress={() => onPick(code)}
             style={({ pressed }) => [
               styles.pill,

@@ -23,7 +23,7 @@ export function PeopleGrid({ count, language, onPick }: Props) {
                 key={n}
                 testID={`cover-people-${n}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onPick(n)}
                 style={({ pressed }) => [
                   styles.button,

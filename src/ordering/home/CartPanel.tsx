@@ -104,7 +104,7 @@ export function CartPanel({
             <Pressable
               testID="home-order"
               accessibilityRole="button"
-              accessibilityState={{ disabled: orderDisabled }}
+              aria-disabled={orderDisabled}
               disabled={orderDisabled}
               onPress={onOrder}
               style={({ pressed }) => [

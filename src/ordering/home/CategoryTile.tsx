@@ -35,7 +35,7 @@ export function CategoryTile({
     <Pressable
       testID={`home-tile-${category.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: expired }}
+      aria-disabled={expired}
       disabled={expired}
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

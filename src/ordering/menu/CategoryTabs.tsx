@@ -39,7 +39,7 @@ export const CategoryTabs = memo(function CategoryTabs({
               <Pressable
                 testID={`menu-tab-${tab.id}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelect(tab.id)}
                 style={styles.tab}
               >

@@ -38,7 +38,7 @@ export const ChildPills = memo(function ChildPills({
               <Pressable
                 testID={`menu-pill-${pill.id}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelect(pill.id)}
                 style={[styles.pill, selected && styles.pillSelected]}
               >

@@ -38,7 +38,7 @@ export const FoodCard = memo(function FoodCard({
     <Pressable
       testID={`food-card-${food.id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: soldOut }}
+      aria-disabled={soldOut}
       disabled={soldOut}
       onPress={() => onPress(food)}
       style={({ pressed }) => [

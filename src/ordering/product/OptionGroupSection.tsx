@@ -64,7 +64,8 @@ export const OptionGroupSection = memo(function OptionGroupSection({
               <Pressable
                 testID={`product-option-${groupKey}-${i}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: taken, disabled: dimmed }}
+                aria-selected={taken}
+                aria-disabled={dimmed}
                 disabled={dimmed}
                 onPress={() => onSelect(groupIndex, i)}
                 style={({ pressed }) => [

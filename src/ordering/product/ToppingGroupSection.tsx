@@ -46,7 +46,7 @@ export const ToppingGroupSection = memo(function ToppingGroupSection({
             key={`top-${groupIndex}-${i}`}
             testID={`product-topping-${groupKey}-${i}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => onToggle(groupIndex, i)}
             style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
           >

@@ -91,7 +91,7 @@ export function BottomTabBar({
             <Pressable
               testID="tab-order"
               accessibilityRole="button"
-              accessibilityState={{ disabled: cartDisabled }}
+              aria-disabled={cartDisabled}
               disabled={cartDisabled}
               onPress={onCartPress}
               style={({ pressed }) => [styles.order, pressed && styles.pressed]}

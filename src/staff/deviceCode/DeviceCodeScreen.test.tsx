@@ -57,11 +57,7 @@ it('is busy while checking and replaces itself by the tables once bound, checkin
   const navigation = renderScreen();
 
   fireEvent.changeText(box(0), 'abc123');
-  await waitFor(() =>
-    expect(screen.getByTestId('device-code-confirm').props.accessibilityState).toMatchObject({
-      disabled: true,
-    }),
-  );
+  await waitFor(() => expect(screen.getByTestId('device-code-confirm')).toBeDisabled());
   fireEvent.press(screen.getByTestId('device-code-confirm'));
   await act(async () => finish({ kind: 'bound', restaurantId: 'res-2', deviceNo: '3' }));
 

@@ -30,7 +30,7 @@ export function LanguageBar({ selected, onSelect }: Props) {
             testID={testID}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             onPress={() => onSelect(code)}
             hitSlop={normalize(6)}
             style={({ pressed }) => [

@@ -88,7 +88,7 @@ export function LoginCard({
           <Pressable
             testID="login-password-toggle"
             accessibilityRole="button"
-            accessibilityState={{ checked: passwordShown }}
+            aria-checked={passwordShown}
             onPress={() => setPasswordShown((shown) => !shown)}
             hitSlop={normalize(10)}
             style={styles.eye}

@@ -61,7 +61,7 @@ function AreaTab({ id, testID, label, count, chosen, onPress }: TabProps) {
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onPress(id)}
       style={({ pressed }) => [styles.tab, chosen && styles.tabChosen, pressed && styles.pressed]}
     >

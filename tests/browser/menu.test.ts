@@ -1,0 +1,151 @@
+// The menu screen on the seeded demo: opened from a tile of the table home, its tabs and pills,
+// a food straight into the cart and one through the product dialog, the order placed from the
+// tab bar (checked in the emulator), and the home tab back to the table home.
+import type { Page } from 'playwright-core';
+import type { DemoSeed } from '../../scripts/seed/seed';
+import { byTestId, startWebRig, type WebRig } from './support';
+import { coverOfTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';
+
+let rig: WebRig;
+let demo: DemoRestaurant;
+let seed: DemoSeed;
+
+beforeAll(async () => {
+  rig = await startWebRig();
+  demo = await seedDemoRestaurant({ assetBase: rig.baseUrl });
+  seed = demo.seed;
+});
+
+afterAll(async () => {
+  await rig?.close();
+  await demo?.close();
+});
+
+const inMenu = (page: Page, id: string) =>
+  page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);
+
+const isSelected = async (page: Page, id: string) =>
+  (await byTestId(page, id).getAttribute('aria-selected')) === 'true';
+
+/** The food ids of the grid in display order (the cards drawn so far). */
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="food-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.slice(10)));
+
+async function firstCardIs(page: Page, foodId: string) {
+  await byTestId(page, `food-card-${foodId}`).waitFor();
+  expect((await cardIds(page))[0]).toBe(foodId);
+}
+
+it('browses tabs and pills, adds foods, orders from the menu and goes back home', async () => {
+  const tableId = seed.tableIds.free[0];
+  const page = await coverOfTable(rig, demo, tableId);
+  await byTestId(page, 'cover-lang-ja').click();
+  await byTestId(page, 'cover-people-2').click();
+  await byTestId(page, 'cover-start').click();
+
+  // From the table home: the sushi tile asks for a sub-category; its second one opens the menu.
+  await byTestId(page, 'home-tile-cat-sushi').click();
+  await byTestId(page, 'home-sub-cat-sushi-gunkan').click();
+  await byTestId(page, 'order-screen').waitFor();
+  expect(await isSelected(page, 'menu-tab-cat-sushi')).toBe(true);
+  expect(await isSelected(page, 'menu-pill-cat-sushi-gunkan')).toBe(true);
+  await firstCardIs(page, 'food-ikura');
+  expect(await cardIds(page)).toEqual([
+    'food-ikura',
+    'food-uni',
+    'food-negitoro',
+    'food-kappa',
+    'food-california',
+    'food-chawanmushi',
+  ]);
+  // Sold out: veiled, and a tap does nothing.
+  await byTestId(page, 'food-sold-out-food-uni').waitFor();
+  await byTestId(page, 'food-card-food-uni').click({ force: true });
+  expect(await inMenu(page, 'menu-cart-pane').innerText()).toContain('カートは空です');
+
+  // The first pill: its own foods, then the tab's other foods (the roll is also filed under the
+  // tab itself, the custard only there).
+  await byTestId(page, 'menu-pill-cat-sushi-nigiri').click();
+  await firstCardIs(page, 'food-salmon'); // its own sort key in the pill puts it first
+  expect(await isSelected(page, 'menu-pill-cat-sushi-nigiri')).toBe(true);
+  expect((await cardIds(page)).slice(-2)).toEqual(['food-california', 'food-chawanmushi']);
+
+  // Every active top-level category is a tab, whatever the table's area lists.
+  const tabs = await page
+    .locator('[data-testid^="menu-tab-"]')
+    .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.slice(9)));
+  expect(tabs).toEqual(seed.categoryIds.parents.filter((id) => id !== seed.categoryIds.buffet));
+
+  // Another tab: no pills for ramen; drinks select their first pill, and a tap on the selected
+  // pill keeps it.
+  await byTestId(page, 'menu-tab-cat-ramen').click();
+  await firstCardIs(page, 'food-shoyu-ramen');
+  expect(await byTestId(page, 'menu-pills').count()).toBe(0);
+  await byTestId(page, 'menu-tab-cat-drinks').click();
+  await byTestId(page, 'menu-pill-cat-drinks-soft').waitFor();
+  expect(await isSelected(page, 'menu-pill-cat-drinks-soft')).toBe(true);
+  await byTestId(page, 'menu-pill-cat-drinks-alcohol').click();
+  await firstCardIs(page, 'food-draft-beer');
+  await byTestId(page, 'menu-pill-cat-drinks-alcohol').click();
+  expect(await isSelected(page, 'menu-pill-cat-drinks-soft')).toBe(true);
+  await firstCardIs(page, 'food-green-tea');
+
+  // A plain food goes straight in, with the toast.
+  await byTestId(page, 'food-card-food-green-tea').click();
+  await expect(byTestId(page, 'toast-layer').innerText()).resolves.toContain(
+    '緑茶（おかわり自由） をカートに追加しました',
+  );
+  await inMenu(page, 'cart-row-0').waitFor();
+
+  // A food with groups goes through the dialog: every single-choice group needs its one choice,
+  // here regular firmness, a large portion (+150) and an egg (+120).
+  await byTestId(page, 'menu-tab-cat-ramen').click();
+  await byTestId(page, 'food-card-food-shoyu-ramen').click();
+  await byTestId(page, 'product-modal').waitFor();
+  await byTestId(page, 'product-option-opt-noodle-firmness-1').click();
+  await byTestId(page, 'product-option-opt-ramen-size-1').click();
+  await byTestId(page, 'product-topping-top-ramen-0').click();
+  expect(await byTestId(page, 'product-price').innerText()).toBe('1,150円');
+  await byTestId(page, 'product-confirm').click();
+  await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
+  await inMenu(page, 'cart-row-1').waitFor();
+  const greenTea = (await demo.doc('food/food-green-tea').get()).get('pricePostTax') as number;
+  expect(await byTestId(page, 'menu-cart-total').innerText()).toBe(
+    `${(greenTea + 1150).toLocaleString('en')}円`,
+  );
+
+  // The order button places the cart at once.
+  await inMenu(page, 'tab-order').click();
+  await byTestId(page, 'order-success').waitFor({ state: 'attached' });
+  await byTestId(page, 'confirm-dialog-confirm').click();
+  expect(await inMenu(page, 'menu-cart-pane').innerText()).toContain('カートは空です');
+
+  const table = (await demo.tableDoc(tableId).get()).data()!;
+  expect(table.oredr_docID).toBeTruthy();
+  expect(table.number_people).toBe('2');
+  const rounds = await demo.db
+    .collection(`restaurant/${seed.restaurantId}/detail`)
+    .where('oredr_docID', '==', table.oredr_docID)
+    .get();
+  expect(rounds.size).toBe(1);
+  const lines = rounds.docs[0].get('detail') as Record<string, unknown>[];
+  const byId = new Map(lines.map((line) => [line.id, line]));
+  expect(byId.get('food-green-tea')).toMatchObject({ categoryPrint: 'cat-drinks', quantity: 1 });
+  const ramen = byId.get('food-shoyu-ramen') as {
+    categoryPrint: string;
+    options: { id: string; type: { isSelect: boolean }[] }[];
+    toppings: { id: string; type: { quantity: number }[] }[];
+  };
+  expect(ramen.categoryPrint).toBe('cat-ramen');
+  const size = ramen.options.find((group) => group.id === 'opt-ramen-size')!;
+  expect(size.type.map((choice) => choice.isSelect)).toEqual([false, true, false]);
+  expect(ramen.toppings[0].type.map((entry) => entry.quantity)).toEqual([1, 0, 0, 0, 0]);
+
+  // Home goes back to the table home beneath.
+  await inMenu(page, 'tab-home').click();
+  await byTestId(page, 'order-screen').waitFor({ state: 'detached' });
+  await byTestId(page, 'categories-screen').waitFor();
+  await page.context().close();
+});
