@@ -20,6 +20,7 @@ import type { CategoryRecord, FoodRecord } from '../../src/data/records';
 import { sortByOrderField } from '../../src/data/service/sorting';
 import { orderMenuFoods } from '../../src/ordering/menu/foodList';
 import { PROJECT_ID } from '../seed/constants';
+import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo, type DemoSeed } from '../seed/seed';
 import { startServer } from '../serve';
 
@@ -373,12 +374,15 @@ async function main() {
     ],
   });
   try {
+    // A whole-database clear: deleting the previous large menu document by document can take the
+    // emulator past its deadline once earlier runs' listeners have piled up.
+    await clearFirestoreEmulator(PROJECT_ID);
     const seed = await seedDemo({ db, auth: getAuth(admin), large: true, assetBase: baseUrl });
     const large = seed.large!;
     const menu = await readMenu(db, seed.restaurantId);
     const tableSnap = await db.doc(`restaurant/${seed.restaurantId}/table/${TABLE_ID}`).get();
     const table = { id: TABLE_ID, ...JSON.parse(JSON.stringify(tableSnap.data())) };
-    const [p1, p2, p3, p4] = large.parentIds;
+    const [p1, p2, p3, p4, p5, p6, , , p9, p10] = large.parentIds;
     const firstChild = (p: string) => menu.childrenOf.get(p)![0].id;
     const open = (p: string): PushParams => ({ initialParentId: p, initialChildId: firstChild(p) });
     const codes = [...seed.freeDeviceCodes];
@@ -390,18 +394,24 @@ async function main() {
     // documents below are its own.
     step('signed in; cold runs');
     await settle(page);
-    const cold = { floorOpen: 0, floorSwitch: 0, menuOpen: 0, menuSwitch: 0 };
+    // A cold tab switch is one sample per tab: each kind switches to three tabs of its own.
+    const cold = {
+      floorOpen: 0,
+      floorSwitch: [] as number[],
+      menuOpen: 0,
+      menuSwitch: [] as number[],
+    };
     cold.floorOpen = await timed(
       page,
       () => pushMenu(page, 'floor', open(p1), table),
       gridOf(menu, p1),
     );
-    await settle(page);
-    cold.floorSwitch = await timed(
-      page,
-      () => showInFloor(page, [firstChild(p2), p2]),
-      gridOf(menu, p2),
-    );
+    for (const tab of [p2, p9, p10]) {
+      await settle(page);
+      cold.floorSwitch.push(
+        await timed(page, () => showInFloor(page, [firstChild(tab), tab]), gridOf(menu, tab)),
+      );
+    }
     await goBack(page);
     const beforeOpen = await settle(page);
     cold.menuOpen = await timed(
@@ -411,9 +421,13 @@ async function main() {
     );
     const breakdown: Record<string, string> = { 'menu, cold opening': lastMarks };
     const afterOpen = await settle(page);
-    cold.menuSwitch = await timed(page, () => clickTab(page, p4), gridOf(menu, p4));
+    cold.menuSwitch.push(await timed(page, () => clickTab(page, p4), gridOf(menu, p4)));
     breakdown['menu, cold tab switch'] = lastMarks;
     const afterSwitch = await settle(page);
+    for (const tab of [p5, p6]) {
+      cold.menuSwitch.push(await timed(page, () => clickTab(page, tab), gridOf(menu, tab)));
+      await settle(page);
+    }
     await goBack(page);
 
     step('warm runs');
@@ -514,7 +528,7 @@ async function main() {
     console.log(line('cold (first visit)', cold.menuOpen, cold.floorOpen));
     console.log(line(`warm (median of ${ROUNDS})`, median(warm.menuOpen), median(warm.floorOpen)));
     console.log('Tab switch to the first card of the new tab');
-    console.log(line('cold (first visit)', cold.menuSwitch, cold.floorSwitch));
+    console.log(line('cold (median of 3 tabs)', median(cold.menuSwitch), median(cold.floorSwitch)));
     console.log(
       line(`warm (median of ${ROUNDS})`, median(warm.menuSwitch), median(warm.floorSwitch)),
     );
