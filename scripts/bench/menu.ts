@@ -10,7 +10,6 @@
 // every grid of the menu (and through the floor's list of all 1,000 cards).
 //
 // It rewrites the demo restaurant: do not run it while browser tests run.
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
@@ -23,6 +22,7 @@ import { PROJECT_ID } from '../seed/constants';
 import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo, type DemoSeed } from '../seed/seed';
 import { startServer } from '../serve';
+import { findChromium } from '../chromium';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -38,18 +38,6 @@ const arg = (name: string, fallback: string) => {
 const ROUNDS = Number(arg('rounds', '5'));
 const DIR = arg('dir', 'dist');
 const TABLE_ID = 'table-01';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH');
-}
 
 // ---- what the screen shows and needs, read with the admin SDK ----
 

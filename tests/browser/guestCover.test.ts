@@ -1,30 +1,15 @@
 // The cover screen of a free table on the seeded demo: a guest group starts ordering in Korean,
 // calls staff, waits out a closed shift, and staff leave through the exit PIN.
 import { DEMO_EXIT_PIN } from '../../scripts/seed/constants';
-import type { DemoSeed } from '../../scripts/seed/seed';
-import { byTestId, startWebRig, type WebRig } from './support';
-import { coverOfTable, seedDemoRestaurant, whileShiftClosed, type DemoRestaurant } from './tablet';
+import { byTestId } from './support';
+import { coverOfTable, setUpDemoTablets, whileShiftClosed } from './tablet';
 
-let rig: WebRig;
-let demo: DemoRestaurant;
-let seed: DemoSeed;
-
-beforeAll(async () => {
-  rig = await startWebRig();
-  // Pictures from the rig's own server, so the slides and flags really load.
-  demo = await seedDemoRestaurant({ assetBase: rig.baseUrl });
-  seed = demo.seed;
-});
-
-afterAll(async () => {
-  await rig?.close();
-  await demo?.close();
-});
+const env = setUpDemoTablets();
 
 it('takes a guest group from language and count to the table home, writing nothing', async () => {
-  const tableId = seed.tableIds.free[2];
-  const before = (await demo.tableDoc(tableId).get()).data();
-  const page = await coverOfTable(rig, demo, tableId);
+  const tableId = env.seed.tableIds.free[2];
+  const before = (await env.demo.tableDoc(tableId).get()).data();
+  const page = await coverOfTable(env.rig, env.demo, tableId);
 
   // Japanese first: counts carry 人, no start button until a count is chosen.
   expect(await byTestId(page, 'cover-people-3').innerText()).toBe('3人');
@@ -44,21 +29,21 @@ it('takes a guest group from language and count to the table home, writing nothi
 
   await byTestId(page, 'cover-start').click();
   await byTestId(page, 'categories-screen').waitFor();
-  expect((await demo.tableDoc(tableId).get()).data()).toEqual(before);
+  expect((await env.demo.tableDoc(tableId).get()).data()).toEqual(before);
   await page.context().close();
 });
 
 it('calls staff, stands behind the shift notice, and lets staff out with the exit PIN', async () => {
-  const tableId = seed.tableIds.free[0];
-  const page = await coverOfTable(rig, demo, tableId);
+  const tableId = env.seed.tableIds.free[0];
+  const page = await coverOfTable(env.rig, env.demo, tableId);
   expect(await byTestId(page, 'cover-restaurant-name').innerText()).toBe('すし・らーめん ねもら');
 
   await byTestId(page, 'cover-call-staff').click();
   await byTestId(page, 'confirm-dialog-confirm').click();
   await byTestId(page, 'toast-success').getByText('スタッフを呼びました').waitFor();
-  expect((await demo.tableDoc(tableId).get()).get('notify')).toBe(true);
+  expect((await env.demo.tableDoc(tableId).get()).get('notify')).toBe(true);
 
-  await whileShiftClosed(demo, async () => {
+  await whileShiftClosed(env.demo, async () => {
     await byTestId(page, 'shift-closed').waitFor();
     // Nothing beneath the notice takes a tap, the exit gesture included.
     await expect(

@@ -3,30 +3,16 @@
 // the bill, and back to a fresh cover once the cashier closes the order.
 import type { Page } from 'playwright-core';
 import { DEMO_EXIT_PIN } from '../../scripts/seed/constants';
-import type { DemoSeed } from '../../scripts/seed/seed';
 import { run as runCashier } from '../../tools/cashier/run';
-import { byTestId, startWebRig, type WebRig } from './support';
-import { coverOfTable, seedDemoRestaurant, whileShiftClosed, type DemoRestaurant } from './tablet';
+import { byTestId } from './support';
+import { coverOfTable, setUpDemoTablets, whileShiftClosed } from './tablet';
 
-let rig: WebRig;
-let demo: DemoRestaurant;
-let seed: DemoSeed;
-
-beforeAll(async () => {
-  rig = await startWebRig();
-  demo = await seedDemoRestaurant({ assetBase: rig.baseUrl });
-  seed = demo.seed;
-});
-
-afterAll(async () => {
-  await rig?.close();
-  await demo?.close();
-});
+const env = setUpDemoTablets();
 
 async function cashier(...argv: string[]): Promise<void> {
   const lines: string[] = [];
   const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
-  const code = await runCashier([...argv, '--restaurant', seed.restaurantId], io);
+  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
   if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
 }
 
@@ -58,9 +44,9 @@ async function eventually(check: () => Promise<boolean>, timeoutMs = 5000): Prom
 }
 
 it('takes a guest group from the cover through an order and the bill back to a fresh cover', async () => {
-  const tableId = seed.tableIds.free[1];
-  const tableName = (await demo.tableDoc(tableId).get()).get('name') as string;
-  const page = await coverOfTable(rig, demo, tableId);
+  const tableId = env.seed.tableIds.free[1];
+  const tableName = (await env.demo.tableDoc(tableId).get()).get('name') as string;
+  const page = await coverOfTable(env.rig, env.demo, tableId);
   await startGuests(page, 'ko', 3);
 
   // Header: the table, three guests, the restaurant, Korean.
@@ -69,8 +55,8 @@ it('takes a guest group from the cover through an order and the bill back to a f
   expect(await byTestId(page, 'home-lang-pill').innerText()).toContain('한국어');
 
   // Every active top-level category of a hall table, in order; no buffet course without an order.
-  await byTestId(page, `home-tile-${seed.categoryIds.parents[0]}`).waitFor();
-  const listed = seed.categoryIds.parents.filter((id) => id !== seed.categoryIds.buffet);
+  await byTestId(page, `home-tile-${env.seed.categoryIds.parents[0]}`).waitFor();
+  const listed = env.seed.categoryIds.parents.filter((id) => id !== env.seed.categoryIds.buffet);
   expect(await visibleTileIds(page)).toEqual(listed);
   expect(await page.locator('[data-testid="home-grid"] [data-testid^="home-tile-"]').count()).toBe(
     listed.length,
@@ -80,7 +66,7 @@ it('takes a guest group from the cover through an order and the bill back to a f
   const parentId = 'cat-sushi';
   await byTestId(page, `home-tile-${parentId}`).click();
   await byTestId(page, 'home-subpicker').waitFor();
-  const children = seed.categoryIds.childrenByParent[parentId];
+  const children = env.seed.categoryIds.childrenByParent[parentId];
   expect(await page.locator('[data-testid^="home-sub-"]').count()).toBe(children.length);
   await byTestId(page, 'home-subpicker-close').click();
   await byTestId(page, 'home-subpicker').waitFor({ state: 'detached' });
@@ -95,7 +81,7 @@ it('takes a guest group from the cover through an order and the bill back to a f
   await goHome(page);
 
   // A category without sub-categories opens the menu at once.
-  expect(seed.categoryIds.parentsWithoutChildren).toContain('cat-donburi');
+  expect(env.seed.categoryIds.parentsWithoutChildren).toContain('cat-donburi');
   await byTestId(page, 'home-tile-cat-donburi').click();
   await byTestId(page, 'food-card-food-rice').click();
   await goHome(page);
@@ -112,12 +98,12 @@ it('takes a guest group from the cover through an order and the bill back to a f
   expect(await byTestId(page, 'tab-select-product').count()).toBe(1);
 
   // The order, the table and the round's submission as the cashier side reads them.
-  const table = (await demo.tableDoc(tableId).get()).data()!;
+  const table = (await env.demo.tableDoc(tableId).get()).data()!;
   expect(table).toMatchObject({ is_used: true, language: 'ko', number_people: '3' });
-  const order = (await demo.doc(`order/${table.oredr_docID}`).get()).data()!;
+  const order = (await env.demo.doc(`order/${table.oredr_docID}`).get()).data()!;
   expect(order.order_id).toBe(table.order_id);
-  const rounds = await demo.db
-    .collection(`restaurant/${seed.restaurantId}/detail`)
+  const rounds = await env.demo.db
+    .collection(`restaurant/${env.seed.restaurantId}/detail`)
     .where('order_id', '==', order.order_id)
     .get();
   expect(rounds.docs[0]?.get('oredr_docID')).toBe(table.oredr_docID);
@@ -134,8 +120,8 @@ it('takes a guest group from the cover through an order and the bill back to a f
   await byTestId(page, 'history-pay').click();
   await byTestId(page, 'confirm-dialog-confirm').click();
   await byTestId(page, 'payment-modal').waitFor();
-  await eventually(async () => (await demo.tableDoc(tableId).get()).get('notify') === true);
-  expect((await demo.tableDoc(tableId).get()).get('isPaid')).toBe(true);
+  await eventually(async () => (await env.demo.tableDoc(tableId).get()).get('notify') === true);
+  expect((await env.demo.tableDoc(tableId).get()).get('isPaid')).toBe(true);
   await byTestId(page, 'payment-close').click();
 
   // The cashier closes the order: a fresh cover, and the next group starts with an empty cart.
@@ -150,12 +136,12 @@ it('takes a guest group from the cover through an order and the bill back to a f
 
 it('shows only its area’s categories, and lets staff out through the exit PIN', async () => {
   const tableId = 'table-07';
-  const page = await coverOfTable(rig, demo, tableId);
+  const page = await coverOfTable(env.rig, env.demo, tableId);
   await startGuests(page, 'en', 2);
-  const zashiki = seed.areaIds.categoryIds.filter((id) => id !== seed.categoryIds.buffet);
+  const zashiki = env.seed.areaIds.categoryIds.filter((id) => id !== env.seed.categoryIds.buffet);
   await byTestId(page, `home-tile-${zashiki[0]}`).waitFor();
   expect(await visibleTileIds(page)).toEqual(
-    seed.categoryIds.parents.filter((id) => zashiki.includes(id)),
+    env.seed.categoryIds.parents.filter((id) => zashiki.includes(id)),
   );
 
   // The language chooser changes every text of the screen.
@@ -164,7 +150,7 @@ it('shows only its area’s categories, and lets staff out through the exit PIN'
   expect(await byTestId(page, 'tab-call-staff').innerText()).toBe('Gọi nhân viên');
 
   // No ordering while the shift is closed; the notice covers the screen and the exit gesture.
-  await whileShiftClosed(demo, async () => {
+  await whileShiftClosed(env.demo, async () => {
     await byTestId(page, 'shift-closed').waitFor();
     await expect(
       byTestId(page, 'home-table-pill').click({ trial: true, timeout: 800 }),

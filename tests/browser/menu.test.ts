@@ -2,24 +2,10 @@
 // a food straight into the cart and one through the product dialog, the order placed from the
 // tab bar (checked in the emulator), and the home tab back to the table home.
 import type { Page } from 'playwright-core';
-import type { DemoSeed } from '../../scripts/seed/seed';
-import { byTestId, startWebRig, type WebRig } from './support';
-import { coverOfTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';
+import { byTestId } from './support';
+import { coverOfTable, setUpDemoTablets } from './tablet';
 
-let rig: WebRig;
-let demo: DemoRestaurant;
-let seed: DemoSeed;
-
-beforeAll(async () => {
-  rig = await startWebRig();
-  demo = await seedDemoRestaurant({ assetBase: rig.baseUrl });
-  seed = demo.seed;
-});
-
-afterAll(async () => {
-  await rig?.close();
-  await demo?.close();
-});
+const env = setUpDemoTablets();
 
 const inMenu = (page: Page, id: string) =>
   page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);
@@ -39,8 +25,8 @@ async function firstCardIs(page: Page, foodId: string) {
 }
 
 it('browses tabs and pills, adds foods, orders from the menu and goes back home', async () => {
-  const tableId = seed.tableIds.free[0];
-  const page = await coverOfTable(rig, demo, tableId);
+  const tableId = env.seed.tableIds.free[0];
+  const page = await coverOfTable(env.rig, env.demo, tableId);
   await byTestId(page, 'cover-lang-ja').click();
   await byTestId(page, 'cover-people-2').click();
   await byTestId(page, 'cover-start').click();
@@ -76,7 +62,9 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
   const tabs = await page
     .locator('[data-testid^="menu-tab-"]')
     .evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')!.slice(9)));
-  expect(tabs).toEqual(seed.categoryIds.parents.filter((id) => id !== seed.categoryIds.buffet));
+  expect(tabs).toEqual(
+    env.seed.categoryIds.parents.filter((id) => id !== env.seed.categoryIds.buffet),
+  );
 
   // Another tab: no pills for ramen; drinks select their first pill, and a tap on the selected
   // pill keeps it.
@@ -111,7 +99,7 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
   await byTestId(page, 'product-confirm').click();
   await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
   await inMenu(page, 'cart-row-1').waitFor();
-  const greenTea = (await demo.doc('food/food-green-tea').get()).get('pricePostTax') as number;
+  const greenTea = (await env.demo.doc('food/food-green-tea').get()).get('pricePostTax') as number;
   expect(await byTestId(page, 'menu-cart-total').innerText()).toBe(
     `${(greenTea + 1150).toLocaleString('en')}円`,
   );
@@ -122,11 +110,11 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
   await byTestId(page, 'confirm-dialog-confirm').click();
   expect(await inMenu(page, 'menu-cart-pane').innerText()).toContain('カートは空です');
 
-  const table = (await demo.tableDoc(tableId).get()).data()!;
+  const table = (await env.demo.tableDoc(tableId).get()).data()!;
   expect(table.oredr_docID).toBeTruthy();
   expect(table.number_people).toBe('2');
-  const rounds = await demo.db
-    .collection(`restaurant/${seed.restaurantId}/detail`)
+  const rounds = await env.demo.db
+    .collection(`restaurant/${env.seed.restaurantId}/detail`)
     .where('oredr_docID', '==', table.oredr_docID)
     .get();
   expect(rounds.size).toBe(1);

@@ -1,21 +1,9 @@
 // Drives the web build in the machine's Chromium. The build is served from dist/ on a free
 // loopback port; CHROMIUM_PATH overrides the browser found on PATH.
-import { execFileSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServer } from '../../scripts/serve';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH');
-}
+import { findChromium } from '../../scripts/chromium';
 
 export type WebRig = { browser: Browser; baseUrl: string; close: () => Promise<void> };
 

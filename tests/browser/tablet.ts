@@ -7,7 +7,7 @@ import { getFirestore, type DocumentReference, type Firestore } from 'firebase-a
 import type { Page } from 'playwright-core';
 import { PROJECT_ID } from '../../scripts/seed/constants';
 import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
-import { byTestId, openTerminal, type WebRig } from './support';
+import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
 
 export type DemoRestaurant = {
   db: Firestore;
@@ -53,6 +53,27 @@ export async function seedDemoRestaurant(
     },
     close: () => deleteApp(admin),
   };
+}
+
+/** The browser rig and a freshly seeded demo of one test file; filled in before its tests. */
+export type DemoTablets = { rig: WebRig; demo: DemoRestaurant; seed: DemoSeed };
+
+/**
+ * Starts the rig and seeds the demo before the file's tests and closes both after them. The
+ * pictures come from the rig's own server, so slides and flags really load.
+ */
+export function setUpDemoTablets(): DemoTablets {
+  const env = {} as DemoTablets;
+  beforeAll(async () => {
+    env.rig = await startWebRig();
+    env.demo = await seedDemoRestaurant({ assetBase: env.rig.baseUrl });
+    env.seed = env.demo.seed;
+  });
+  afterAll(async () => {
+    await env.rig?.close();
+    await env.demo?.close();
+  });
+  return env;
 }
 
 /** Closes the demo shift while `during` runs, and opens it again whatever happens. */
