@@ -61,6 +61,3 @@ function withPathsResource(config) {
 module.exports = function withUpdaterFileProvider(config) {
   return withPathsResource(withProviderEntry(config));
 };
-
-module.exports.authorityFor = authorityFor;
-module.exports.PROVIDER_CLASS = PROVIDER_CLASS;

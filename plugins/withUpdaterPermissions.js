@@ -11,5 +11,3 @@ const PERMISSIONS = [
 module.exports = function withUpdaterPermissions(config) {
   return AndroidConfig.Permissions.withPermissions(config, PERMISSIONS);
 };
-
-module.exports.PERMISSIONS = PERMISSIONS;

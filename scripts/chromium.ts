@@ -1,5 +1,6 @@
 // The machine's Chromium for the browser tests and benchmarks; CHROMIUM_PATH overrides it.
 import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
 
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -11,4 +12,18 @@ export function findChromium(): string {
     }
   }
   throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium without a fresh profile's background traffic, plus `extraArgs`. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
 }

@@ -14,15 +14,16 @@ import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { CategoryRecord, FoodRecord } from '../../src/data/records';
 import { sortByOrderField } from '../../src/data/service/sorting';
 import { orderMenuFoods } from '../../src/ordering/menu/foodList';
 import { PROJECT_ID } from '../seed/constants';
 import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo, type DemoSeed } from '../seed/seed';
+import { signInAndBind } from '../browser/tablet-steps';
+import { launchChromium } from '../chromium';
 import { startServer } from '../serve';
-import { findChromium } from '../chromium';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -306,15 +307,7 @@ async function signedInTablet(
   page.on('pageerror', (error) => console.error('page error:', error.message));
   try {
     await page.goto(`${baseUrl}?bench=menu`);
-    await page.locator('[data-testid="login-email"]').fill(seed.email);
-    await page.locator('[data-testid="login-password"]').fill(seed.password);
-    await page.locator('[data-testid="login-submit"]').click();
-    await page.locator('[data-testid="device-code-box-0"]').click();
-    await page.keyboard.type(code.toUpperCase());
-    await page
-      .locator('[data-testid="table-screen"]')
-      .waitFor({ timeout: 5000 })
-      .catch(() => page.locator('[data-testid="device-code-confirm"]').click());
+    await signInAndBind(page, seed, code);
     await page.locator(`[data-testid="table-card-${TABLE_ID}"]`).waitFor();
   } catch (error) {
     await page.screenshot({ path: '.cache/shots/menu-bench-failed.png' });
@@ -351,16 +344,7 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-menu-${Date.now()}`);
   const db = getFirestore(admin);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   try {
     // A whole-database clear: deleting the previous large menu document by document can take the
     // emulator past its deadline once earlier runs' listeners have piled up.

@@ -4,13 +4,14 @@ import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { startServer } from '../serve';
+import { PROJECT_ID } from '../seed/constants';
 import { seedDemo } from '../seed/seed';
 
 const PORT = Number(process.env.DEMO_PORT || 8088);
 
 async function main() {
   const large = process.argv.includes('--large');
-  const app = initializeApp({ projectId: process.env.FIREBASE_PROJECT_ID || 'demo-nemora' });
+  const app = initializeApp({ projectId: PROJECT_ID });
   const assetBase = `http://127.0.0.1:${PORT}`;
   const seed = await seedDemo({ db: getFirestore(app), auth: getAuth(app), large, assetBase });
   await startServer({ port: PORT });

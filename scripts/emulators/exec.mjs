@@ -4,8 +4,8 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ensureFirestoreJar } from './ensure-jar.mjs';
 import { emulatorEnv, PROJECT_ID, projectRoot } from './env.mjs';
+import { spawnEmulators } from './firebase.mjs';
 
 const command = process.argv.slice(2).join(' ');
 if (!command) {
@@ -50,23 +50,6 @@ async function runningEmulators() {
 }
 
 function startAndRun() {
-  try {
-    ensureFirestoreJar();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-
-  const firebase = path.join(projectRoot, 'node_modules', '.bin', 'firebase');
-  const child = spawn(
-    firebase,
-    ['emulators:exec', '--only', 'auth,firestore', '--project', PROJECT_ID, command],
-    {
-      cwd: projectRoot,
-      stdio: 'inherit',
-      env: { ...emulatorEnv(), FIREBASE_PROJECT_ID: PROJECT_ID },
-    },
-  );
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+  const child = spawnEmulators('emulators:exec', [command], { FIREBASE_PROJECT_ID: PROJECT_ID });
   child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 }

@@ -1,6 +1,8 @@
 // Fixed values of the demo data set. Tests and the demo refer to these, so keep them stable.
+import { DEMO_PROJECT_ID } from '../../src/data/firebase/config';
 
-export const PROJECT_ID = 'demo-nemora';
+/** The emulators' project: the one the emulator runner exports, else the terminal's demo project. */
+export const PROJECT_ID = process.env.FIREBASE_PROJECT_ID || DEMO_PROJECT_ID;
 
 /** Where the demo's static server serves demo/pictures (as /pictures). */
 export const DEFAULT_ASSET_BASE = 'http://127.0.0.1:8088';

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 const configured = Constants.expoConfig?.extra?.defaultExitPin;
 
 /** A stored or restaurant exit PIN counts only as text of 4 to 8 decimal digits. */
-export const isValidExitPin = (value: unknown): value is string =>
+const isValidExitPin = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4,8}$/.test(value);
 
 export const DEFAULT_EXIT_PIN: string = isValidExitPin(configured) ? configured : '3861';

@@ -2,6 +2,7 @@
 // receives, and the defaults receivers apply. Screens read their parameters through the readers
 // below so every default lives here.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { readPeopleCount } from '../data/readers';
 import type { RestaurantRecord, StaffRecord, TableRecord } from '../data/records';
 
 /** The restaurant context built at sign-in and handed on unchanged. */
@@ -46,12 +47,7 @@ export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootSta
 /** Guest screens' language: "ja" when absent or empty. */
 export const languageParam = (language: string | null | undefined): string => language || 'ja';
 
-/** A count read as a base-10 integer; 0 when that fails. */
-export function toCount(value: unknown): number {
-  const parsed = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
-export const numberPeopleParam = (value: unknown): number => toCount(value);
+/** Guests as a base-10 integer, given as text or number; 0 when that fails. */
+export const numberPeopleParam: (value: unknown) => number = readPeopleCount;
 
 export const categoryParam = (id: string | null | undefined): string | null => id ?? null;

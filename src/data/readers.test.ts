@@ -1,10 +1,12 @@
 import {
   hasCategoryId,
   isGivenId,
+  readAmount,
   readDecimal,
   readList,
   readOrder,
   readPeopleCount,
+  readRecords,
   readSeconds,
 } from './readers';
 
@@ -38,6 +40,17 @@ describe('readDecimal', () => {
   });
 });
 
+it.each([
+  [550, 550],
+  [' 80.5 ', 80.5],
+  [undefined, 0],
+  ['abc', 0],
+  [true, 0],
+  [Infinity, 0],
+])('readAmount(%p) is %p', (stored, amount) => {
+  expect(readAmount(stored)).toBe(amount);
+});
+
 describe('readSeconds', () => {
   const at = new Date('2026-05-07T09:05:03.900Z');
   const seconds = Math.floor(at.getTime() / 1000);
@@ -65,6 +78,17 @@ it.each([
   [{ 0: 'a' }, []],
 ])('readList(%p) gives %p', (stored, list) => {
   expect(readList(stored)).toEqual(list);
+});
+
+it.each([
+  [
+    [{ a: 1 }, null, 'x', [2], { b: 2 }],
+    [{ a: 1 }, { b: 2 }],
+  ],
+  [{ a: 1 }, []],
+  [undefined, []],
+])('readRecords(%p) gives %p', (stored, records) => {
+  expect(readRecords(stored)).toEqual(records);
 });
 
 it.each([

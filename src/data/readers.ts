@@ -11,6 +11,11 @@ export function readList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The records in a list; a value that is not a list gives none, other entries are dropped. */
+export function readRecords<T = Record<string, unknown>>(value: unknown): T[] {
+  return readList(value).filter(isRecord) as T[];
+}
+
 /** A number that sorts: finite numbers only; anything else (missing, text, NaN) is `missing`. */
 export function readOrder(value: unknown, missing = 0): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : missing;
@@ -35,6 +40,12 @@ export function readDecimal(value: unknown, missing = 0): number {
     return text === '' ? missing : Number(text);
   }
   return NaN;
+}
+
+/** A price or count stored as a number or numeric text; missing or unreadable counts 0. */
+export function readAmount(value: unknown): number {
+  const n = readDecimal(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Whole seconds of a stored timestamp in any of its forms; 0 when there is none. */

@@ -6,6 +6,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  getDocsFromServer,
   limit,
   onSnapshot,
   query,
@@ -84,6 +85,8 @@ export function queryOf(source: Query, ...constraints: QueryConstraint[]): Query
 
 export const readDocument = (ref: DocumentReference) => getDoc(ref);
 export const readQuery = (source: Query) => getDocs(source);
+/** A query answered by the server only; fails when it cannot be reached, never from the cache. */
+export const readQueryFromServer = (source: Query) => getDocsFromServer(source);
 
 type ErrorHandler = (error: Error) => void;
 

@@ -1,6 +1,7 @@
 // What a free table's tablet shows between guests: the restaurant's pictures and a call-staff
 // button on the left; language, number of guests and start on the right. Staff leave through a
 // hidden gesture on the names and the PIN pad; the shift notice covers it while no shift is open.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
@@ -14,7 +15,6 @@ import { canStart, displayRestaurantName, displayTableName } from './cover/cover
 import { SlidePane } from './cover/SlidePane';
 import { slideList } from './cover/slides';
 import { useCoverWatches } from './cover/useCoverWatches';
-import { useScreenFocused } from './cover/useScreenFocused';
 import { PinPadModal } from './pinPad';
 import { ShiftClosedModal } from './ShiftClosedModal';
 import { useStaffExit } from './staffExit';
@@ -23,7 +23,8 @@ export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverS
   const resInfo = route.params?.resInfo;
   const restaurantId = resInfo?.restaurantInfo?.id;
   const { restaurant, table } = useCoverWatches(resInfo?.restaurantInfo, route.params?.table);
-  const focused = useScreenFocused(navigation);
+  // Only the screen on top shows the shift notice and runs the pictures.
+  const focused = useIsFocused();
   const shiftClosed = useShiftNotice(restaurantId, focused);
 
   const [language, setLanguage] = useState<UiLanguage>('ja');

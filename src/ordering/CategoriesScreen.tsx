@@ -1,7 +1,6 @@
 // The guests' home while their table is in use: category tiles, the cart panel with the order
 // button, call staff, history and payment; it follows the table and returns to a new cover screen
 // when the cashier closes the order.
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { languageParam, type ScreenProps } from '../app/routes';
@@ -10,20 +9,8 @@ import { t } from '../common/i18n';
 import { PinPadModal } from '../guest/pinPad';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
 import { useStaffExit } from '../guest/staffExit';
-import { BuffetAlertDialog } from './buffet';
 import { useCartActions, useCartValues } from './cart';
-import {
-  GuestOrderDialogs,
-  guestCount,
-  useCallStaff,
-  useGuestOrder,
-  useKeepAwakeHold,
-  useLeaveGuestScreens,
-  useLiveTable,
-  useShiftNotice,
-  useTableBuffets,
-} from './guest';
-import { OrderHistoryModal } from './history';
+import { GuestScreenDialogs, guestCount, useGuestScreen, useLeaveGuestScreens } from './guest';
 import {
   CartPanel,
   CategoryGrid,
@@ -35,7 +22,6 @@ import {
   useHomeCategories,
   useTileNavigation,
 } from './home';
-import { PaymentRequestDialogs, tableTotalAmount, usePaymentRequest } from './payment';
 import { BottomTabBar } from './tabBar';
 
 const doNothing = () => {};
@@ -43,20 +29,30 @@ const doNothing = () => {};
 export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesScreen'>) {
   const { resInfo } = route.params;
   const restaurantInfo = resInfo?.restaurantInfo;
-  const restaurantId = restaurantInfo?.id;
-  const isCurrent = useIsFocused();
 
   const [language, setLanguage] = useState(() => languageParam(route.params.language));
-  const table = useLiveTable({ restaurantId, initialTable: route.params.table, resInfo });
-  useKeepAwakeHold(table);
-  const guests = guestCount(route.params.numberPeople, table);
-
   const { items, totalQuantity } = useCartValues();
   const { clearCart } = useCartActions();
-  const shiftClosed = useShiftNotice(restaurantId, isCurrent);
-  const { categories, areaFilter } = useHomeCategories(restaurantId, table.areaId);
-  const buffets = useTableBuffets({ restaurantId, table, screen: 'home', language, isCurrent });
+
+  // Overlays owned here.
+  const [cartOpen, setCartOpen] = useState(false);
+  const [clearAsked, setClearAsked] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  // An empty cart never stays on screen.
+  if (cartOpen && items.length === 0) setCartOpen(false);
+  const closeCart = useCallback(() => setCartOpen(false), []);
+
+  const guest = useGuestScreen({
+    resInfo,
+    initialTable: route.params.table,
+    screen: 'home',
+    language,
+    numberPeople: (table) => guestCount(route.params.numberPeople, table),
+    onPlaced: closeCart,
+  });
+  const { restaurantId, isCurrent, table, numberPeople: guests, buffets, callStaff, order } = guest;
   const { timing } = buffets;
+  const { categories, areaFilter } = useHomeCategories(restaurantId, table.areaId);
 
   const tiles = useMemo(
     () =>
@@ -68,14 +64,6 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
       }),
     [categories, areaFilter, timing.entries, table.is_buffet],
   );
-
-  // Overlays owned here.
-  const [cartOpen, setCartOpen] = useState(false);
-  const [clearAsked, setClearAsked] = useState(false);
-  const [historyOpen, setHistoryOpen] = useState(false);
-  const [chooserOpen, setChooserOpen] = useState(false);
-  // An empty cart never stays on screen.
-  if (cartOpen && items.length === 0) setCartOpen(false);
 
   const openMenu = useCallback(
     (parentId: string, childId: string | null) =>
@@ -91,20 +79,6 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
   );
   const picker = useTileNavigation(restaurantId, openMenu, isCurrent);
 
-  const callStaff = useCallStaff({ restaurantId, tableId: table.id, language });
-  const closeCart = useCallback(() => setCartOpen(false), []);
-  const order = useGuestOrder({
-    restaurantId,
-    table,
-    numberPeople: guests,
-    language,
-    expiredIds: timing.expiredIds,
-    isCurrent,
-    onPlaced: closeCart,
-  });
-  const closeHistory = useCallback(() => setHistoryOpen(false), []);
-  const payment = usePaymentRequest({ restaurantId, table, language, isCurrent, closeHistory });
-
   const leave = useLeaveGuestScreens();
   const exit = useStaffExit({
     language,
@@ -115,7 +89,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
   useCloseWhenCovered(isCurrent, () => {
     setCartOpen(false);
     setClearAsked(false);
-    setHistoryOpen(false);
+    guest.closeHistory();
     setChooserOpen(false);
     picker.closePicker();
     callStaff.close();
@@ -152,7 +126,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         itemsCount={totalQuantity}
         onHome={doNothing}
         onCallStaff={callStaff.open}
-        onHistory={() => setHistoryOpen(true)}
+        onHistory={guest.openHistory}
         onCartPress={() => setCartOpen(true)}
       />
 
@@ -196,23 +170,13 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         onCancel={() => setClearAsked(false)}
         language={language}
       />
-      <ConfirmDialog {...callStaff.dialogProps} />
-      <OrderHistoryModal
-        visible={historyOpen}
-        onClose={closeHistory}
-        restaurantId={restaurantId}
-        orderDocId={table.oredr_docID}
-        tableName={table.name ?? ''}
+      <GuestScreenDialogs
+        guest={guest}
         language={language}
         imageDefault={restaurantInfo?.imageDefault}
-        orderTotal={tableTotalAmount(table)}
-        onPayPress={payment.onPayPress}
       />
-      <PaymentRequestDialogs request={payment} />
-      <GuestOrderDialogs order={order} language={language} />
-      <BuffetAlertDialog alert={buffets.alert} language={language} />
       <PinPadModal {...exit.pinPadProps} />
-      <ShiftClosedModal visible={shiftClosed} />
+      <ShiftClosedModal visible={guest.shiftClosed} />
     </View>
   );
 }

@@ -1,24 +1,12 @@
 // The menu: tabs of top-level categories, pills of sub-categories and a grid of foods, with the
 // cart beside it and the guests' tab bar below. It follows the table like the table home and
 // returns to a new cover screen when the cashier closes the order.
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { categoryParam, languageParam, numberPeopleParam, type ScreenProps } from '../app/routes';
-import { ConfirmDialog } from '../common/dialogs';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
-import { BuffetAlertDialog } from './buffet';
 import { useCartValues } from './cart';
-import {
-  GuestOrderDialogs,
-  useCallStaff,
-  useGuestOrder,
-  useKeepAwakeHold,
-  useLiveTable,
-  useShiftNotice,
-  useTableBuffets,
-} from './guest';
-import { OrderHistoryModal } from './history';
+import { GuestScreenDialogs, useGuestScreen } from './guest';
 import {
   CategoryTabs,
   ChildPills,
@@ -38,7 +26,6 @@ import {
   useParentCategories,
   useTabPill,
 } from './menu';
-import { PaymentRequestDialogs, tableTotalAmount, usePaymentRequest } from './payment';
 import { ProductModal } from './product';
 import { BottomTabBar } from './tabBar';
 
@@ -53,9 +40,7 @@ export function OrderScreen(props: ScreenProps<'OrderScreen'>) {
 
 function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
   const { resInfo } = route.params;
-  const restaurantInfo = resInfo?.restaurantInfo;
-  const restaurantId = restaurantInfo?.id;
-  const imageDefault = restaurantInfo?.imageDefault;
+  const imageDefault = resInfo?.restaurantInfo?.imageDefault;
   // Fixed for the life of the screen.
   const [fixed] = useState(() => ({
     language: languageParam(route.params.language),
@@ -63,24 +48,26 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
     initialParentId: categoryParam(route.params.initialParentId),
     initialChildId: categoryParam(route.params.initialChildId),
   }));
-  const { language, numberPeople } = fixed;
-  const isCurrent = useIsFocused();
+  const { language } = fixed;
 
-  const table = useLiveTable({ restaurantId, initialTable: route.params.table, resInfo });
-  useKeepAwakeHold(table);
-  const shiftClosed = useShiftNotice(restaurantId, isCurrent);
-  const buffets = useTableBuffets({ restaurantId, table, screen: 'menu', language, isCurrent });
+  const guest = useGuestScreen({
+    resInfo,
+    initialTable: route.params.table,
+    screen: 'menu',
+    language,
+    numberPeople: () => fixed.numberPeople,
+  });
+  const { restaurantId, table, buffets, callStaff, order } = guest;
   const { timing } = buffets;
 
-  // Tabs change with the courses' states, not with every tick of the buffet clock.
-  const runningKey = [...timing.runningIds].sort().join('\n');
   // The grid's own foods are asked for first; see `useGridProgress`.
   const progress = useGridProgress();
   const parents = useParentCategories(restaurantId, progress.afterFirstGrid);
   const tableIsBuffet = table.is_buffet === true;
+  // The running set changes with the courses' states, not with every tick of the buffet clock.
   const tabs = useMemo(
-    () => menuTabs(parents, tableIsBuffet, new Set(runningKey.split('\n'))),
-    [parents, tableIsBuffet, runningKey],
+    () => menuTabs(parents, tableIsBuffet, timing.runningIds),
+    [parents, tableIsBuffet, timing.runningIds],
   );
   const selection = useMenuSelection({
     restaurantId,
@@ -107,19 +94,6 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
 
   const { totalQuantity } = useCartValues();
-  const callStaff = useCallStaff({ restaurantId, tableId: table.id, language });
-  const order = useGuestOrder({
-    restaurantId,
-    table,
-    numberPeople,
-    language,
-    expiredIds: timing.expiredIds,
-    isCurrent,
-  });
-  const [historyOpen, setHistoryOpen] = useState(false);
-  const openHistory = useCallback(() => setHistoryOpen(true), []);
-  const closeHistory = useCallback(() => setHistoryOpen(false), []);
-  const payment = usePaymentRequest({ restaurantId, table, language, isCurrent, closeHistory });
 
   const goHome = useCallback(() => {
     const routes = navigation.getState()?.routes ?? [];
@@ -162,7 +136,7 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
           itemsCount={totalQuantity}
           onHome={goHome}
           onCallStaff={callStaff.open}
-          onHistory={openHistory}
+          onHistory={guest.openHistory}
           onCartPress={order.pressOrder}
           cartDisabled={order.disabled}
         />
@@ -183,22 +157,8 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
         onClose={taps.closeDialog}
         onConfirm={taps.confirmDialog}
       />
-      <ConfirmDialog {...callStaff.dialogProps} />
-      <OrderHistoryModal
-        visible={historyOpen}
-        onClose={closeHistory}
-        restaurantId={restaurantId}
-        orderDocId={table.oredr_docID}
-        tableName={table.name ?? ''}
-        language={language}
-        imageDefault={imageDefault}
-        orderTotal={tableTotalAmount(table)}
-        onPayPress={payment.onPayPress}
-      />
-      <PaymentRequestDialogs request={payment} />
-      <GuestOrderDialogs order={order} language={language} />
-      <BuffetAlertDialog alert={buffets.alert} language={language} />
-      <ShiftClosedModal visible={shiftClosed} />
+      <GuestScreenDialogs guest={guest} language={language} imageDefault={imageDefault} />
+      <ShiftClosedModal visible={guest.shiftClosed} />
     </View>
   );
 }

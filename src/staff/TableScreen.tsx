@@ -11,7 +11,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { signOut } from '../data/auth';
 import type { TableRecord } from '../data/records';
 import { isGivenId } from '../data/readers';
-import { PermissionsScreen, shouldShowPermissions, UpdateScreen } from './settings/androidActions';
+import { PermissionsScreen, shouldShow as shouldShowPermissions } from './permissions';
 import { SettingsModal } from './settings/SettingsModal';
 import { AreaTabs } from './tables/AreaTabs';
 import { LogoutPrompt } from './tables/LogoutPrompt';
@@ -31,6 +31,7 @@ import { useResume } from './tables/useResume';
 import { useScreenLanguage } from './tables/useScreenLanguage';
 import { useStoredDevice } from './tables/useStoredDevice';
 import { useTableData } from './tables/useTableData';
+import { DownloadScreen } from './updates';
 
 /** At most one of the screen's own overlays is shown at a time. */
 type Overlay = 'none' | 'language' | 'settings' | 'update' | 'permissions' | 'exit' | 'logout';
@@ -182,7 +183,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onClose={close}
         onRequestUpdate={() => setOverlay('update')}
       />
-      <UpdateScreen visible={overlay === 'update'} onClose={close} />
+      <DownloadScreen visible={overlay === 'update'} onClose={close} />
       <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
     </View>
   );

@@ -1,24 +1,18 @@
 // Drives the web build in the machine's Chromium. The build is served from dist/ on a free
 // loopback port; CHROMIUM_PATH overrides the browser found on PATH.
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium';
 import { startServer } from '../../scripts/serve';
-import { findChromium } from '../../scripts/chromium';
+
+export { byTestId } from '../../scripts/browser/tablet-steps';
 
 export type WebRig = { browser: Browser; baseUrl: string; close: () => Promise<void> };
 
 export async function startWebRig(): Promise<WebRig> {
   const server = await startServer({ port: 0 });
   const { port } = server.address() as AddressInfo;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     browser,
     baseUrl: `http://127.0.0.1:${port}/`,
@@ -36,5 +30,3 @@ export async function openTerminal(rig: WebRig): Promise<Page> {
   await page.goto(rig.baseUrl);
   return page;
 }
-
-export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

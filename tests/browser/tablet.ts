@@ -5,9 +5,12 @@ import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
+import { signInAndBind } from '../../scripts/browser/tablet-steps';
 import { PROJECT_ID } from '../../scripts/seed/constants';
 import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
 import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+
+export { signIn, signInAndBind } from '../../scripts/browser/tablet-steps';
 
 export type DemoRestaurant = {
   db: Firestore;
@@ -88,24 +91,6 @@ export async function whileShiftClosed(
   } finally {
     await shift.update({ close_time: '' });
   }
-}
-
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-}
-
-/** Signs in with the demo account and binds the tablet to `code`, ending on the table grid. */
-export async function signInAndBind(page: Page, seed: DemoSeed, code: string): Promise<void> {
-  await signIn(page, seed.email, seed.password);
-  await byTestId(page, 'device-code-box-0').click();
-  await page.keyboard.type(code.toUpperCase());
-  // The sixth character confirms by itself; the button is there for a slow tablet.
-  await byTestId(page, 'table-screen')
-    .waitFor({ timeout: 5000 })
-    .catch(() => byTestId(page, 'device-code-confirm').click());
-  await byTestId(page, 'table-screen').waitFor();
 }
 
 /** A fresh tablet signed in with the demo account and bound to a free code, on the table grid. */

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { Timestamp, getFirestore, type DocumentReference } from 'firebase-admin/firestore';
+import { PROJECT_ID } from '../../scripts/seed/constants';
 import { run } from '../../tools/cashier/run';
 import { PRINT_VER } from '../../tools/cashier/commands/tickets';
 import {
@@ -18,10 +19,7 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   throw new Error('Run through node scripts/emulators/exec.mjs: the emulator must be up.');
 }
 
-const app = initializeApp(
-  { projectId: process.env.FIREBASE_PROJECT_ID || 'demo-nemora' },
-  `cashier-test-${randomUUID()}`,
-);
+const app = initializeApp({ projectId: PROJECT_ID }, `cashier-test-${randomUUID()}`);
 const db = getFirestore(app);
 afterAll(() => deleteApp(app));
 

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { PROJECT_ID } from '../../scripts/seed/constants';
 import { seedCashierFixture } from '../../tools/cashier/testing/fixture';
 
 const root = path.resolve(__dirname, '../..');
@@ -18,10 +19,7 @@ function cashier(...argv: string[]): Promise<{ code: number; stdout: string; std
   });
 }
 
-const app = initializeApp(
-  { projectId: process.env.FIREBASE_PROJECT_ID || 'demo-nemora' },
-  `cashier-cli-${randomUUID()}`,
-);
+const app = initializeApp({ projectId: PROJECT_ID }, `cashier-cli-${randomUUID()}`);
 const db = getFirestore(app);
 const restaurantId = `cashier-${randomUUID().slice(0, 8)}`;
 

@@ -1,4 +1,9 @@
 // Pure rules of the cashier console; no emulator needed.
+import { formatClockShort as hhmm } from '../../src/common/formats';
+import {
+  isTableUsed as isTableInUse,
+  sortTables as sortTablesForGrid,
+} from '../../src/staff/tables/tableRules';
 import { InputError } from '../../tools/cashier/core/errors';
 import { resolveTarget } from '../../tools/cashier/core/connection';
 import {
@@ -8,7 +13,6 @@ import {
   removeBuffetEntry,
   upsertBuffetEntry,
 } from '../../tools/cashier/rules/buffetEntry';
-import { hhmm } from '../../tools/cashier/rules/clock';
 import {
   freeDevice,
   generateDeviceCode,
@@ -18,7 +22,7 @@ import {
 import { mergedFromList, mergePaidLines } from '../../tools/cashier/rules/orderMerge';
 import { pickRestaurant } from '../../tools/cashier/rules/restaurantPick';
 import { findTable } from '../../tools/cashier/rules/tableLookup';
-import { isTableInUse, sortTablesForGrid, type Doc } from '../../tools/cashier/rules/tableState';
+import type { Doc } from '../../tools/cashier/rules/tableState';
 import { columns } from '../../tools/cashier/rules/textWidth';
 import { oldestFirst, renderTicket, ticketTime } from '../../tools/cashier/rules/ticket';
 import { parseWholeNumber } from '../../tools/cashier/rules/wholeNumber';

@@ -1,5 +1,5 @@
 // The one pricing rule of order lines (tax-inclusive and pre-tax totals) and the order number.
-import { readDecimal } from '../readers';
+import { isRecord, readDecimal, readRecords } from '../readers';
 
 /** The fields of an order line that pricing reads; everything else is ignored. */
 export type PricedLine = {
@@ -30,10 +30,7 @@ function groupsOf(line: PricedLine, field: 'options' | 'toppings'): unknown[] {
   return groups;
 }
 
-function entriesOf(group: unknown): Record<string, unknown>[] {
-  const entries = (group as { type?: unknown } | null)?.type;
-  return Array.isArray(entries) ? entries.filter((e) => typeof e === 'object' && e !== null) : [];
-}
+const entriesOf = (group: unknown) => (isRecord(group) ? readRecords(group.type) : []);
 
 function unitPrices(line: PricedLine, factor: number): { unit: number; unitPre: number } {
   const base = readDecimal(line.pricePostTax);

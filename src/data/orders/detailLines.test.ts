@@ -76,6 +76,14 @@ describe('lines to be paid', () => {
     expect(paid[0].quantity).toBe('2');
   });
 
+  it('counts an unreadable stored quantity as 0 rather than storing NaN', () => {
+    const [entry] = mergeIntoPaid(
+      [paidLine({ quantity: 'two' as unknown as number })],
+      [paidLine({})],
+    );
+    expect(entry.quantity).toBe(1);
+  });
+
   it('keeps the choices of the entry that created it', () => {
     const first = paidLine({ options: [{ id: 'size', type: [{ name: 'S', isSelect: true }] }] });
     const second = paidLine({ options: [{ id: 'size', type: [{ name: 'L', isSelect: true }] }] });

@@ -1,6 +1,6 @@
 // Detail lines: cart lines as the order and submission documents store them, and the merge of
 // new lines into an order's list of lines to be paid.
-import { readDecimal } from '../readers';
+import { readAmount } from '../readers';
 import type { CartItem, DetailLine, OrderLine } from './types';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -42,7 +42,7 @@ const noteOf = (line: { note?: unknown }) => line.note ?? '';
 
 /**
  * Adds new lines to an order's `productsPaid`: a line joins the first entry of the same food,
- * note and price (quantities summed), else it is appended. Choices are not compared: an entry
+ * note and price (quantities summed, an unreadable one counting 0), else it is appended. Choices are not compared: an entry
  * keeps those of the line that created it. Buffet lines are never paid. Returns a new list.
  */
 export function mergeIntoPaid(
@@ -62,7 +62,7 @@ export function mergeIntoPaid(
       const entry = merged[at];
       merged[at] = {
         ...entry,
-        quantity: readDecimal(entry.quantity) + readDecimal(line.quantity),
+        quantity: readAmount(entry.quantity) + readAmount(line.quantity),
       };
     }
   }

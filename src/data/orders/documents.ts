@@ -1,7 +1,7 @@
 // The documents one placement writes: the opened or extended order, the table's fields and the
 // submission for the kitchen printers. Plain builders; the transactions decide which apply.
 import { Appversion } from '../../common/appVersion';
-import { readDecimal, readList } from '../readers';
+import { readAmount, readList } from '../readers';
 import { mergeIntoPaid, openingPaidLines } from './detailLines';
 import { calTotalAmount, type OrderTotals } from './OrderUtils';
 import {
@@ -97,8 +97,7 @@ export function appendWrites(
 ) {
   const detail = [...readList<OrderLine>(stored.detail), ...lines];
   const totals = orderTotals(detail);
-  const storedCount = readDecimal(stored.countUpdate);
-  const count = Number.isFinite(storedCount) ? storedCount : 0;
+  const count = readAmount(stored.countUpdate);
   const orderId = typeof stored.order_id === 'string' ? stored.order_id : '';
   const order = {
     detail,

@@ -3,6 +3,7 @@
 import { formatClockShort } from '../../common/formats';
 import type { TableRecord } from '../records';
 import { isGivenId } from '../readers';
+import { getOpenShift } from '../service/shift';
 import {
   collectionAt,
   defaultStore,
@@ -24,7 +25,6 @@ import {
   tablePeopleText,
   type StoredOrder,
 } from './documents';
-import { getOpenShiftFromServer } from './openShift';
 import { getNewOrderId } from './OrderUtils';
 import type { CartItem, DetailLine } from './types';
 
@@ -179,7 +179,7 @@ export async function submitOrder(
   if (!isGivenId(restaurantId) || !isGivenId(table.id) || items.length === 0) {
     throw new RangeError('submitOrder needs a restaurant, a table and at least one line');
   }
-  const shift = await getOpenShiftFromServer(restaurantId, db);
+  const shift = await getOpenShift(restaurantId, db);
   if (!shift) return { kind: 'no_shift' };
 
   const placedAt = request.placedAt ?? new Date();

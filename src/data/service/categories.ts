@@ -1,4 +1,5 @@
-// Active categories of one level: top level (`parent_id` "") or the children of one parent.
+// Active categories of one level: top level (`parent_id` "") or the children of one parent,
+// live or read once.
 import type { CategoryRecord } from '../records';
 import { isGivenId } from '../readers';
 import {
@@ -9,6 +10,7 @@ import {
   queryOf,
   readQuery,
   recordOf,
+  recordWithDocumentId,
   whereEquals,
   type Firestore,
 } from '../store';
@@ -76,4 +78,19 @@ export async function hasChildCategories(
   } catch {
     return false;
   }
+}
+
+/**
+ * One read of the active sub-categories of `parentId` by `order` (missing counts as 0), for the
+ * table home's sub-category picker; each has its document id as `id`. Empty without ids; a store
+ * failure is passed on.
+ */
+export async function getChildCategories(
+  restaurantId: string | null | undefined,
+  parentId: string | null | undefined,
+  db: Firestore = defaultStore(),
+): Promise<CategoryRecord[]> {
+  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return [];
+  const snapshot = await readQuery(activeChildrenOf(db, restaurantId, parentId));
+  return sortByOrderField(snapshot.docs.map((d) => recordWithDocumentId<CategoryRecord>(d)));
 }

@@ -5,8 +5,12 @@ export { streamRestaurant, streamRestaurantDevices } from './restaurant';
 export { streamTable, callServiceTable } from './table';
 export { streamOpenShift, getOpenShift } from './shift';
 export { streamAreaList, streamArea } from './areas';
-export { streamParentCategories, streamChildCategories, hasChildCategories } from './categories';
-export { getChildCategories } from './childCategories';
+export {
+  streamParentCategories,
+  streamChildCategories,
+  hasChildCategories,
+  getChildCategories,
+} from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';
@@ -14,7 +18,7 @@ export { findRestaurantByDeviceCode, bindDeviceCode } from './devices';
 export { streamTableList } from './tableList';
 export { streamOpenOrders } from './openOrders';
 export type { OpenOrder, OpenOrders } from './openOrders';
-export { streamOrderRounds, numberRounds, roundOrderIds } from './orderHistory';
+export { streamOrderRounds } from './orderHistory';
 export type { OrderRound } from './orderHistory';
 export { requestPayment } from './paymentRequest';
 export { streamOrderBuffets } from './orderBuffets';

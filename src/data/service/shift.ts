@@ -7,7 +7,7 @@ import {
   limitOne,
   listenQuery,
   queryOf,
-  readQuery,
+  readQueryFromServer,
   recordOf,
   whereEquals,
   type Firestore,
@@ -38,11 +38,16 @@ export function streamOpenShift(
   );
 }
 
-/** The open shift, or null when there is none or no restaurant. A store failure is passed on. */
+/**
+ * The open shift as the server knows it, or null when there is none or no restaurant; a store
+ * failure is passed on. Order placement relies on it: a cached answer would let an offline tablet
+ * report "no open shift" (from an empty cache) or go on to a transaction that cannot reach the
+ * server; asking the server makes every offline placement fail at once.
+ */
 export async function getOpenShift(
   restaurantId: string | null | undefined,
   db: Firestore = defaultStore(),
 ): Promise<ShiftRecord | null> {
   if (!isGivenId(restaurantId)) return null;
-  return firstShift(await readQuery(openShiftQuery(db, restaurantId)));
+  return firstShift(await readQueryFromServer(openShiftQuery(db, restaurantId)));
 }

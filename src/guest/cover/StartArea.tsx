@@ -1,14 +1,12 @@
 // Below the numbers: a pulsing reminder until a number is chosen, then the start button in its
 // place.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../common/Text';
+import { usePulse } from '../../common/usePulse';
 import { coverLook, coverSizes } from './coverLook';
 
-export const PULSE_LOW_OPACITY = 0.35;
-export const PULSE_HALF_MS = 500;
-
-const useNativeDriver = Platform.OS !== 'web';
+// One object for every render, so the running loop is not restarted.
+const PULSE = { low: 0.35, halfMs: 500, easing: Easing.inOut(Easing.quad) };
 
 type Props = {
   ready: boolean;
@@ -35,19 +33,7 @@ export function StartArea({ ready, pleaseChooseLabel, startLabel, onStart }: Pro
 
 /** Does not react; its pulse runs while it is shown. */
 function PleaseChoose({ label }: { label: string }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const half = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: PULSE_HALF_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver,
-      });
-    const pulse = Animated.loop(Animated.sequence([half(PULSE_LOW_OPACITY), half(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulse(true, PULSE);
 
   return (
     <Animated.View testID="cover-please-choose" style={[styles.area, styles.please, { opacity }]}>

@@ -2,26 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
 import type { ResInfo } from '../../app/routes';
+import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import { ToastProvider } from '../../common/toast';
 import { TableCoverScreen } from '../TableCoverScreen';
 
-// The live streams as feeds the test delivers into, like the store would.
-type Listener = (value: unknown) => void;
-function mockFeed() {
-  const listeners = new Set<Listener>();
-  return {
-    subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    deliver(value: unknown) {
-      act(() => listeners.forEach((listener) => listener(value)));
-    },
-    get open() {
-      return listeners.size;
-    },
-  };
-}
 const mockFeeds = { restaurant: mockFeed(), table: mockFeed(), shift: mockFeed() };
 const mockCallService = jest.fn((_restaurantId: string, _tableId: string) => Promise.resolve());
 
@@ -31,6 +15,10 @@ jest.mock('../../data/service', () => ({
   streamOpenShift: (_id: string, cb: Listener) => mockFeeds.shift.subscribe(cb),
   callServiceTable: (restaurantId: string, tableId: string) =>
     mockCallService(restaurantId, tableId),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
 }));
 
 const PICTURES = ['a.png', 'b.png', 'c.png'];
@@ -44,8 +32,6 @@ async function renderCover() {
   const navigation = {
     push: jest.fn(),
     replace: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => {},
   };
   const props = {
     navigation,

@@ -23,7 +23,7 @@ export {
 } from './buffetCourses';
 export { buffetBadge, buffetStripText } from './buffetTile';
 export type { BuffetBadgeLook, BuffetBadgeState } from './buffetTile';
-export { BUFFET_TICK_MS, useBuffetClock, useBuffetTiming } from './useBuffetTiming';
+export { useBuffetTiming } from './useBuffetTiming';
 export type { BuffetTiming } from './useBuffetTiming';
 export { useBuffetAlert } from './useBuffetAlert';
 export type { BuffetAlertInputs, BuffetAlertState } from './useBuffetAlert';
@@ -33,7 +33,6 @@ export { BUFFET_BLINK_MS, useBuffetBlink } from './useBuffetBlink';
 export { BuffetBadge } from './BuffetBadge';
 export type { BuffetBadgeProps } from './BuffetBadge';
 export { BuffetTimeStrip } from './BuffetTimeStrip';
-export { BuffetExpiredTint, BuffetTileDecor } from './BuffetTileDecor';
-export type { BuffetTileDecorProps } from './BuffetTileDecor';
+export { BuffetExpiredTint } from './BuffetTileDecor';
 export { BuffetAlertDialog, BuffetBlockedDialog } from './BuffetDialogs';
 export type { BuffetBlockedDialogProps } from './BuffetDialogs';

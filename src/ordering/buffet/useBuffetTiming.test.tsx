@@ -17,10 +17,16 @@ it('turns a course expired at the first 5 s tick after its end, and runs no time
   rerender({ entries: course });
   act(() => jest.advanceTimersByTime(0));
   expect(result.current.entries[0]).toMatchObject({ _remainingMin: 1, _isExpired: false });
+  const before = result.current;
   act(() => jest.advanceTimersByTime(5_000));
   expect(result.current.expiredIds.size).toBe(0);
+  // A tick that changes no course's state keeps both sets, so nothing redraws for them.
+  expect(result.current.expiredIds).toBe(before.expiredIds);
+  expect(result.current.runningIds).toBe(before.runningIds);
   act(() => jest.advanceTimersByTime(5_000));
   expect([...result.current.expiredIds]).toEqual(['b']);
+  expect(result.current.expiredIds).not.toBe(before.expiredIds);
+  expect(result.current.runningIds).not.toBe(before.runningIds);
 
   rerender({ entries: [] });
   expect(jest.getTimerCount()).toBe(0);

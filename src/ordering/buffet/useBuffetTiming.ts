@@ -8,13 +8,13 @@ import {
   type DerivedBuffetEntry,
 } from './buffetEntry';
 
-export const BUFFET_TICK_MS = 5000;
+const BUFFET_TICK_MS = 5000;
 
 /**
  * The current time for the buffet countdown: taken when the list of entries becomes non-empty or
  * changes its length, then every 5000 ms while there are entries; no timer runs without any.
  */
-export function useBuffetClock(entryCount: number): number {
+function useBuffetClock(entryCount: number): number {
   const [nowMs, setNowMs] = useState(Date.now);
   useEffect(() => {
     if (entryCount === 0) return;
@@ -30,10 +30,20 @@ export function useBuffetClock(entryCount: number): number {
   return nowMs;
 }
 
+/**
+ * The same set object for as long as its members stay the same, so what depends on it (cart rows,
+ * the order button, the tabs) is not redrawn by a tick that changed no course's state.
+ */
+function useSteadyIds(ids: ReadonlySet<string>): ReadonlySet<string> {
+  const key = JSON.stringify([...ids].sort());
+  return useMemo(() => new Set<string>(JSON.parse(key) as string[]), [key]);
+}
+
 export type BuffetTiming = {
-  nowMs: number;
   entries: DerivedBuffetEntry[];
+  /** Courses that have ended; the same set until one more ends or the list changes. */
   expiredIds: ReadonlySet<string>;
+  /** Courses still running; the same set until its members change. */
   runningIds: ReadonlySet<string>;
   /** Some course is running low: its badge blinks. */
   anyWarning: boolean;
@@ -42,14 +52,11 @@ export type BuffetTiming = {
 /** Entries with their remaining minutes and states, recomputed at every tick and list change. */
 export function useBuffetTiming(entries: readonly BuffetEntry[]): BuffetTiming {
   const nowMs = useBuffetClock(entries.length);
-  return useMemo(() => {
-    const derived = deriveBuffetEntries(entries, nowMs);
-    return {
-      nowMs,
-      entries: derived,
-      expiredIds: expiredBuffetIds(derived),
-      runningIds: runningBuffetIds(derived),
-      anyWarning: derived.some(isBuffetWarning),
-    };
-  }, [entries, nowMs]);
+  const derived = useMemo(() => deriveBuffetEntries(entries, nowMs), [entries, nowMs]);
+  const expiredIds = useSteadyIds(expiredBuffetIds(derived));
+  const runningIds = useSteadyIds(runningBuffetIds(derived));
+  return useMemo(
+    () => ({ entries: derived, expiredIds, runningIds, anyWarning: derived.some(isBuffetWarning) }),
+    [derived, expiredIds, runningIds],
+  );
 }

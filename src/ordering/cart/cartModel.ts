@@ -2,7 +2,7 @@
 import { calTotalAmount } from '../../data/orders/OrderUtils';
 import type { CartItem } from '../../data/orders/types';
 import type { ChosenFoodRecord, NameLanguages } from '../../data/records';
-import { readDecimal } from '../../data/readers';
+import { unitPrice } from '../product/productPrice';
 
 export type { CartItem };
 
@@ -69,11 +69,6 @@ export function cartTotalQuantity(items: readonly CartItem[]): number {
   return items.reduce((sum, line) => sum + (line.quantity || 0), 0);
 }
 
-/** The unit price shown for a food: `pricePostTax`, or `price` when that is 0 or absent. */
-export function shownUnitPrice(food: ChosenFoodRecord): number {
-  return readDecimal(food.pricePostTax) || readDecimal(food.price);
-}
-
 /**
  * The cart total by the order pricing rule (choices and toppings counted, buffet lines free);
  * when a malformed line cannot be priced, the plain sum of the shown unit prices.
@@ -86,7 +81,7 @@ export function cartTotalAmount(items: readonly CartItem[]): number {
       false,
     ).total;
   } catch {
-    return items.reduce((sum, line) => sum + shownUnitPrice(line.food) * line.quantity, 0);
+    return items.reduce((sum, line) => sum + unitPrice(line.food) * line.quantity, 0);
   }
 }
 

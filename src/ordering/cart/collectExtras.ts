@@ -1,28 +1,18 @@
 // The extras a cart row lists under its food: chosen option choices, then taken toppings.
 import { getName } from '../../common/i18n';
 import type { ChosenFoodRecord } from '../../data/records';
-import { readDecimal } from '../../data/readers';
-import { shownUnitPrice } from './cartModel';
+import { readAmount, readRecords } from '../../data/readers';
+import { unitPrice } from '../product/productPrice';
 
 export type Extra = { name: string; price: number };
 
 type Entry = Record<string, unknown>;
 
-function entriesOf(groups: unknown): Entry[] {
-  if (!Array.isArray(groups)) return [];
-  return groups.flatMap((group: unknown) => {
-    const entries = (group as { type?: unknown } | null)?.type;
-    return Array.isArray(entries)
-      ? entries.filter((e): e is Entry => typeof e === 'object' && e !== null)
-      : [];
-  });
-}
+const entriesOf = (groups: unknown): Entry[] =>
+  readRecords(groups).flatMap((group) => readRecords<Entry>(group.type));
 
 /** Whole-number part of a stored price or count; what is not a number counts 0. */
-export function wholePart(value: unknown): number {
-  const n = Math.trunc(readDecimal(value));
-  return Number.isFinite(n) ? n : 0;
-}
+export const wholePart = (value: unknown): number => Math.trunc(readAmount(value));
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
@@ -54,5 +44,5 @@ export const extrasPerPortion = (food: ExtrasSource): number =>
 /** The row's line price: unit price plus each extra once per portion, times the portions. */
 export function linePrice(food: ChosenFoodRecord, quantity: number, extras: readonly Extra[]) {
   const extrasSum = extras.reduce((sum, extra) => sum + extra.price, 0);
-  return (shownUnitPrice(food) + extrasSum) * quantity;
+  return (unitPrice(food) + extrasSum) * quantity;
 }

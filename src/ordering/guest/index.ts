@@ -1,24 +1,20 @@
 // Guest behaviour shared by the table home and the menu screen. A screen wires it like this:
 //
-//   const isCurrent = useIsFocused();
-//   const restaurantId = resInfo?.restaurantInfo?.id;
-//   const table = useLiveTable({ restaurantId, initialTable: route.params.table, resInfo });
-//   useKeepAwakeHold(table);
-//   const shiftClosed = useShiftNotice(restaurantId, isCurrent);  // <ShiftClosedModal visible />
-//   const buffets = useTableBuffets({ restaurantId, table, screen: 'menu', language, isCurrent });
-//   const callStaff = useCallStaff({ restaurantId, tableId: table.id, language });
-//   const order = useGuestOrder({
-//     restaurantId, table, numberPeople, language,
-//     expiredIds: buffets.timing.expiredIds, isCurrent,
+//   const guest = useGuestScreen({
+//     resInfo, initialTable: route.params.table, screen: 'menu', language,
+//     numberPeople: () => numberPeople, // the home: (table) => guestCount(route count, table)
+//     onPlaced, // optional: the home closes its cart panel
 //   });
 //   ...
-//   <BottomTabBar onCallStaff={callStaff.open} onCartPress={order.pressOrder}
-//     cartDisabled={order.disabled} ... />
-//   <ConfirmDialog {...callStaff.dialogProps} />
-//   <GuestOrderDialogs order={order} language={language} />
-//   <BuffetAlertDialog alert={buffets.alert} language={language} />
+//   <BottomTabBar onCallStaff={guest.callStaff.open} onHistory={guest.openHistory}
+//     onCartPress={guest.order.pressOrder} cartDisabled={guest.order.disabled} ... />
+//   ...the screen's own dialogs...
+//   <GuestScreenDialogs guest={guest} language={language} imageDefault={imageDefault} />
+//   ...the screen's own modals drawn above them...
+//   <ShiftClosedModal visible={guest.shiftClosed} />
 //
 // `useLiveTable` also empties the cart and brings a new cover screen when the order is closed.
+// The parts stay exported for screens that need only some of them (the cover screen).
 export { useLiveTable } from './useLiveTable';
 export type { LiveTableInputs } from './useLiveTable';
 export { useLeaveGuestScreens } from './useLeaveGuestScreens';
@@ -38,3 +34,7 @@ export { useGuestOrder } from './useGuestOrder';
 export type { GuestOrder, GuestOrderInputs } from './useGuestOrder';
 export { GuestOrderDialogs } from './GuestOrderDialogs';
 export { guestCount } from './guestCount';
+export { useGuestScreen } from './useGuestScreen';
+export type { GuestScreen, GuestScreenInputs } from './useGuestScreen';
+export { GuestScreenDialogs } from './GuestScreenDialogs';
+export type { GuestScreenDialogsProps } from './GuestScreenDialogs';

@@ -1,15 +1,13 @@
 // Amounts and times of the order history, as plain rules over stored submission lines.
+import { formatClockShort } from '../../common/formats';
 import type { DetailLine } from '../../data/orders/types';
-import { readDecimal } from '../../data/readers';
+import { readAmount } from '../../data/readers';
 import { extrasPerPortion, wholePart } from '../cart/collectExtras';
 
 /** A line as stored; every field may be missing or of another type. */
 export type HistoryLine = Partial<DetailLine> & Record<string, unknown>;
 
-export function lineQuantity(line: HistoryLine): number {
-  const quantity = readDecimal(line.quantity);
-  return Number.isFinite(quantity) ? quantity : 0;
-}
+export const lineQuantity = (line: HistoryLine): number => readAmount(line.quantity);
 
 /**
  * (Unit price + chosen choices + taken toppings) × quantity. A topping counts once per portion
@@ -37,20 +35,10 @@ export function historyOrderTotal(orderTotal: number, rounds: readonly HistoryRo
 }
 
 const isDate = (x: unknown): x is Date => Object.prototype.toString.call(x) === '[object Date]';
-const pad2 = (n: number) => String(n).padStart(2, '0');
+const hasToDate = (x: unknown) =>
+  typeof x === 'object' && x !== null && typeof (x as { toDate?: unknown }).toDate === 'function';
 
-/** Local "HH:mm" of a store timestamp or a date; "" for anything else. */
+/** Local "HH:mm" of a store timestamp or a date; "" for anything else (a bare {seconds} too). */
 export function formatHHmm(value: unknown): string {
-  try {
-    const date: unknown =
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as { toDate?: unknown }).toDate === 'function'
-        ? (value as { toDate: () => unknown }).toDate()
-        : value;
-    if (!isDate(date) || Number.isNaN(date.getTime())) return '';
-    return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-  } catch {
-    return '';
-  }
+  return isDate(value) || hasToDate(value) ? formatClockShort(value) : '';
 }

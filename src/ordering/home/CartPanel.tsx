@@ -1,10 +1,9 @@
 // The cart as a side panel over the right quarter of the table home, with the order button.
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import { isCartLineExpired } from '../buffet';
-import { CartItemRow, useCartActions, useCartValues } from '../cart';
+import { CartLineList, useCartValues } from '../cart';
 import { homeLook } from './homeLook';
 
 export type CartPanelProps = {
@@ -27,7 +26,6 @@ export function CartPanel({
   onClose,
 }: CartPanelProps) {
   const { items, totalAmount } = useCartValues();
-  const { updateQuantity } = useCartActions();
   const empty = items.length === 0;
 
   return (
@@ -76,22 +74,11 @@ export function CartPanel({
               <Text style={styles.emptyText}>{t('cart.empty', language)}</Text>
             </View>
           ) : (
-            <FlatList
+            <CartLineList
               style={styles.list}
               contentContainerStyle={styles.listContent}
-              data={items}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item, index }) => (
-                <CartItemRow
-                  item={item}
-                  index={index}
-                  language={language}
-                  expired={isCartLineExpired(item, expiredIds)}
-                  onPlus={(i, quantity) => updateQuantity(i, quantity + 1)}
-                  onMinus={(i, quantity) => updateQuantity(i, quantity - 1)}
-                  onRemove={(i) => updateQuantity(i, 0)}
-                />
-              )}
+              language={language}
+              expiredIds={expiredIds}
             />
           )}
           <View style={styles.foot}>

@@ -25,12 +25,7 @@ export function SubCategoryPicker({
   const columns = pickerColumns(subCategories.length);
   const cellWidth = `${100 / columns}%` as const;
   return (
-    <DialogFrame
-      visible={!!parent}
-      onRequestClose={onClose}
-      onBackdropPress={onClose}
-      dim={homeLook.backdrop}
-    >
+    <DialogFrame visible={!!parent} onRequestClose={onClose} onBackdropPress={onClose}>
       <View
         style={[styles.card, columns === 3 && styles.wide]}
         testID="home-subpicker"

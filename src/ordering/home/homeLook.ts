@@ -1,5 +1,6 @@
 // Colours and sizes of the table home.
 import { Colors } from '../../app/theme';
+import { DIALOG_DIM } from '../../common/dialogs';
 
 export const homeLook = {
   accent: Colors.primaryColor.light,
@@ -11,7 +12,7 @@ export const homeLook = {
   white: '#FFFFFF',
   tileEmpty: '#D1D5DB',
   tileVeil: 'rgba(0, 0, 0, 0.42)',
-  backdrop: 'rgba(30, 41, 59, 0.55)',
+  backdrop: DIALOG_DIM,
   red: '#DC2626',
   disabled: '#C7C7C7',
 };

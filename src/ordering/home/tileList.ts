@@ -1,6 +1,6 @@
 // Which tiles the table home shows, in which order, padded so the 4-column grid stays aligned.
 import type { AreaRecord, CategoryRecord } from '../../data/records';
-import type { DerivedBuffetEntry } from '../buffet';
+import { listedBuffetEntry, type DerivedBuffetEntry } from '../buffet';
 
 export const HOME_COLUMNS = 4;
 
@@ -38,7 +38,7 @@ export function buildTileList({
   for (const category of categories) {
     if (areaFilter && !areaFilter.has(category.id)) continue;
     if (category.is_buffet === true) {
-      const entry = tableIsBuffet ? buffets.find((e) => e.id === category.id) : undefined;
+      const entry = listedBuffetEntry(category.id, buffets, tableIsBuffet, 'home');
       if (entry) courses.push({ kind: 'category', id: category.id, category, buffet: entry });
     } else {
       others.push({ kind: 'category', id: category.id, category, buffet: null });

@@ -8,7 +8,7 @@ import type { FoodRecord } from '../../data/records';
 import { noteMark } from './benchProbe';
 import { FillerCell, FoodCard } from './FoodCard';
 import { GRID_COLUMNS, gridCells, type GridCell } from './foodList';
-import { GRID_PADDING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
+import { GRID_PADDING, LIST_TUNING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
 import { menuLook } from './menuLook';
 
 export type FoodGridProps = {
@@ -21,14 +21,6 @@ export type FoodGridProps = {
   resetKey: string;
   testID?: string;
 };
-
-// Rows, not cards: about four rows fill the pane of a 10-inch tablet.
-const LIST_TUNING = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 3,
-  windowSize: 5,
-  updateCellsBatchingPeriod: 30,
-} as const;
 
 const keyOf = (cell: GridCell<FoodRecord>) => cell.id;
 

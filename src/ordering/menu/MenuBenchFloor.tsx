@@ -1,5 +1,6 @@
-// The menu benchmark's floor: the same food cards in a bare virtualised list fed by one food
-// query, with nothing else on the screen. Only a web page opened with `?bench=floor` shows it.
+// The menu benchmark's floor: the same food cards in a bare virtualised list, tuned like the grid
+// and fed by one food query, with nothing else on the screen. Only a web page opened with
+// `?bench=floor` shows it.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
@@ -8,7 +9,7 @@ import { streamFoodsByCategories } from '../../data/service';
 import { noteListen, noteMark } from './benchProbe';
 import { FoodCard } from './FoodCard';
 import { GRID_COLUMNS } from './foodList';
-import { GRID_PADDING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
+import { GRID_PADDING, LIST_TUNING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
 
 declare global {
   // The benchmark swaps the asked categories without a new screen.
@@ -63,9 +64,7 @@ export function MenuBenchFloor({ route }: ScreenProps<'OrderScreen'>) {
           numColumns={GRID_COLUMNS}
           getItemLayout={getItemLayout}
           contentContainerStyle={styles.content}
-          initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          windowSize={5}
+          {...LIST_TUNING}
         />
       </View>
     </View>

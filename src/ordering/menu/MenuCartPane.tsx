@@ -1,11 +1,10 @@
 // The cart beside the menu: its lines, expired buffet lines in red, and the total.
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import { isCartLineExpired } from '../buffet';
-import { CartItemRow, useCartActions, useCartValues, type CartItem } from '../cart';
+import { CartLineList, useCartValues } from '../cart';
 import { menuLook } from './menuLook';
 
 export type MenuCartPaneProps = {
@@ -14,38 +13,11 @@ export type MenuCartPaneProps = {
   expiredIds: ReadonlySet<string>;
 };
 
-const keyOf = (_: CartItem, index: number) => String(index);
-
 export const MenuCartPane = memo(function MenuCartPane({
   language,
   expiredIds,
 }: MenuCartPaneProps) {
   const { items, totalAmount } = useCartValues();
-  const { updateQuantity } = useCartActions();
-  const onPlus = useCallback(
-    (index: number, quantity: number) => updateQuantity(index, quantity + 1),
-    [updateQuantity],
-  );
-  const onMinus = useCallback(
-    (index: number, quantity: number) => updateQuantity(index, quantity - 1),
-    [updateQuantity],
-  );
-  const onRemove = useCallback((index: number) => updateQuantity(index, 0), [updateQuantity]);
-
-  const renderItem = useCallback<ListRenderItem<CartItem>>(
-    ({ item, index }) => (
-      <CartItemRow
-        item={item}
-        index={index}
-        language={language}
-        onPlus={onPlus}
-        onMinus={onMinus}
-        onRemove={onRemove}
-        expired={isCartLineExpired(item, expiredIds)}
-      />
-    ),
-    [language, onPlus, onMinus, onRemove, expiredIds],
-  );
 
   return (
     <View style={styles.pane} testID="menu-cart-pane">
@@ -59,10 +31,9 @@ export const MenuCartPane = memo(function MenuCartPane({
           <Text style={styles.emptyText}>{t('cart.empty', language)}</Text>
         </View>
       ) : (
-        <FlatList
-          data={items as CartItem[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
+        <CartLineList
+          language={language}
+          expiredIds={expiredIds}
           contentContainerStyle={styles.list}
           testID="menu-cart-list"
         />

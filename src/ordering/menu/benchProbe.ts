@@ -11,17 +11,15 @@ declare global {
   var __menuBench: BenchCounters | undefined;
 }
 
-function readBenchMode(): BenchMode | null {
+/** The benchmark's mode for a screen opened now; null in normal use. */
+export function benchMode(): BenchMode | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
   const mode = new URLSearchParams(window.location.search).get('bench');
   return mode === 'floor' || mode === 'menu' ? mode : null;
 }
 
-/** The benchmark's mode for a screen opened now; null in normal use. */
-export const benchMode = (): BenchMode | null => readBenchMode();
-
 const counters = (): BenchCounters | null =>
-  readBenchMode() ? (globalThis.__menuBench ??= { listens: {}, marks: [] }) : null;
+  benchMode() ? (globalThis.__menuBench ??= { listens: {}, marks: [] }) : null;
 
 /** Counts a live query started by the menu, by kind: a storm of restarts shows here. */
 export function noteListen(kind: string): void {

@@ -24,7 +24,7 @@ function findGroups<G extends { id: string }>(refs: unknown, groups: readonly G[
   return found;
 }
 
-// Fresh choices: nothing chosen, whatever the stored group says.
+// Fresh copies of the choices, each `isSelect` kept as stored but always a boolean.
 const unchosenOptions = (group: OptionGroupRecord): OptionGroupRecord => ({
   ...group,
   type: readList<OptionChoice>(group.type).map((choice) => ({
@@ -45,6 +45,10 @@ export type ResolvedFood = {
   food: ChosenFoodRecord;
 };
 
+/** The food names option or topping groups, found among the live ones or not. */
+export const refersToGroups = (food: FoodRecord): boolean =>
+  readList(food.options).length > 0 || readList(food.toppings).length > 0;
+
 export function resolveFoodGroups(
   food: FoodRecord,
   optionGroups: readonly OptionGroupRecord[],
@@ -52,9 +56,8 @@ export function resolveFoodGroups(
 ): ResolvedFood {
   const options = findGroups(food.options, optionGroups).map(unchosenOptions);
   const toppings = findGroups(food.toppings, toppingGroups).map(untickedToppings);
-  const refers = readList(food.options).length > 0 || readList(food.toppings).length > 0;
   return {
-    resolves: refers && options.length + toppings.length > 0,
+    resolves: refersToGroups(food) && options.length + toppings.length > 0,
     food: { ...food, options, toppings },
   };
 }

@@ -11,6 +11,14 @@ export const CARD_NAME_HEIGHT = 54;
 /** The menu pane's share of the screen width (the cart pane takes the rest). */
 export const MENU_PANE_SHARE = 0.75;
 
+/** How the grid's list renders ahead, in rows, not cards: about four fill a 10-inch tablet's pane. */
+export const LIST_TUNING = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 3,
+  windowSize: 5,
+  updateCellsBatchingPeriod: 30,
+} as const;
+
 export type GridMetrics = {
   cardWidth: number;
   pictureHeight: number;

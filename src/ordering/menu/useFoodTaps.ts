@@ -4,11 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getName, t } from '../../common/i18n';
 import { useToast } from '../../common/toast';
 import type { ChosenFoodRecord, FoodRecord } from '../../data/records';
-import { readList } from '../../data/readers';
 import type { BuffetEntry } from '../buffet';
 import { useCartActions } from '../cart';
 import type { ProductResult } from '../product';
-import { foodTap, isSoldOut, markForCart } from './foodTap';
+import { foodTap, isSoldOut, markForCart, refersToGroups } from './foodTap';
 import type { MenuGroups } from './useMenuData';
 
 export type FoodTapInputs = {
@@ -27,9 +26,6 @@ export type FoodTaps = {
   closeDialog: () => void;
   confirmDialog: (result: ProductResult) => void;
 };
-
-const refersToGroups = (food: FoodRecord) =>
-  readList(food.options).length > 0 || readList(food.toppings).length > 0;
 
 export function useFoodTaps(inputs: FoodTapInputs): FoodTaps {
   const { addItem } = useCartActions();

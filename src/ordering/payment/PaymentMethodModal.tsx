@@ -5,7 +5,7 @@ import { DialogFrame } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import { usePulse } from '../tabBar/usePulse';
+import { usePulse } from '../../common/usePulse';
 import { CounterIcon } from './CounterIcon';
 
 export type PaymentMethodModalProps = {

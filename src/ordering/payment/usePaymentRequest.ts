@@ -4,14 +4,13 @@ import { useCallback, useState } from 'react';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import type { TableRecord } from '../../data/records';
-import { readDecimal } from '../../data/readers';
+import { readAmount } from '../../data/readers';
 import { requestPayment } from '../../data/service';
 import type { PaymentMethodModalProps } from './PaymentMethodModal';
 
 /** The table's `total_amount` as whole yen; 0 when missing. */
 export function tableTotalAmount(table: TableRecord | null | undefined): number {
-  const amount = Math.trunc(readDecimal(table?.total_amount));
-  return Number.isFinite(amount) ? amount : 0;
+  return Math.trunc(readAmount(table?.total_amount));
 }
 
 export type PaymentRequestInputs = {

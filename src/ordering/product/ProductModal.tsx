@@ -2,8 +2,9 @@
 // finished food back through `onConfirm` and never touches the cart itself; the caller adds the
 // result and closes the dialog.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Styles, normalize } from '../../app/theme';
+import { DialogFrame } from '../../common/dialogs';
 import { Text } from '../../common/Text';
 import type { ChosenFoodRecord } from '../../data/records';
 import { OptionGroupSection } from './OptionGroupSection';
@@ -37,31 +38,23 @@ export function ProductModal({ visible, food, language, onClose, onConfirm }: Pr
   const opening = useOpening(visible, food);
   const close = onClose ?? ignore;
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible && !!food}
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={close}
+      onBackdropPress={close}
+      backdropTestID="product-backdrop"
+      dim={look.backdrop}
     >
-      <View style={[styles.backdrop, Styles.center]}>
-        <Pressable
-          style={Styles.fill}
-          onPress={close}
-          accessibilityLabel="close"
-          testID="product-backdrop"
+      {opening.shown && (
+        <ProductCard
+          key={opening.key}
+          food={opening.shown}
+          language={language}
+          onClose={close}
+          onConfirm={onConfirm ?? ignore}
         />
-        {opening.shown && (
-          <ProductCard
-            key={opening.key}
-            food={opening.shown}
-            language={language}
-            onClose={close}
-            onConfirm={onConfirm ?? ignore}
-          />
-        )}
-      </View>
-    </Modal>
+      )}
+    </DialogFrame>
   );
 }
 
@@ -166,7 +159,6 @@ function ProductCard({ food, language, onClose, onConfirm }: ProductCardProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: look.backdrop },
   card: {
     width: sizes.cardWidth,
     maxWidth: '94%',

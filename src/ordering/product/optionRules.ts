@@ -1,33 +1,27 @@
 // The rules of option groups: how many choices a group takes, what a tap on a choice does and
 // which group the dialog marks. Chosen choices are kept as sets of positions in the group's `type`.
 import type { OptionChoice, OptionGroupRecord } from '../../data/records';
-import { isRecord, readDecimal, readList } from '../../data/readers';
+import { readAmount, readRecords } from '../../data/readers';
 
 export type ChosenSet = ReadonlySet<number>;
 export type ChosenSets = readonly ChosenSet[];
 
 export const NOTHING_CHOSEN: ChosenSet = new Set<number>();
 
-/** A count stored as a number or as digits in a text; anything else counts 0. */
-export function readCount(value: unknown): number {
-  const n = readDecimal(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 export const isMultiple = (group: OptionGroupRecord) => group.selectMultiple === true;
 export const isRequired = (group: OptionGroupRecord) => group.required === true;
-export const minSelectOf = (group: OptionGroupRecord) => readCount(group.minSelect);
-export const maxSelectOf = (group: OptionGroupRecord) => readCount(group.maxSelect);
+export const minSelectOf = (group: OptionGroupRecord) => readAmount(group.minSelect);
+export const maxSelectOf = (group: OptionGroupRecord) => readAmount(group.maxSelect);
 
 /** The option groups of a food; a value that is not a list counts as none. */
 export function optionGroupsOf(
   food: { options?: unknown } | null | undefined,
 ): OptionGroupRecord[] {
-  return readList(food?.options).filter(isRecord) as OptionGroupRecord[];
+  return readRecords<OptionGroupRecord>(food?.options);
 }
 
 export function choicesOf(group: OptionGroupRecord): OptionChoice[] {
-  return readList(group.type).filter(isRecord) as OptionChoice[];
+  return readRecords<OptionChoice>(group.type);
 }
 
 /** One empty set per group: the dialog always opens with nothing chosen. */

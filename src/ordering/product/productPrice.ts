@@ -1,14 +1,8 @@
 // The dialog's live price: unit price plus the chosen choices and ticked toppings, per portion.
 import type { ChosenFoodRecord, OptionChoice, ToppingEntry } from '../../data/records';
-import { readDecimal } from '../../data/readers';
+import { readAmount } from '../../data/readers';
 import { choicesOf, type ChosenSets, optionGroupsOf } from './optionRules';
 import { entriesOf, toppingGroupsOf } from './toppingRules';
-
-/** An amount stored as a number or numeric text; missing or unreadable counts 0. */
-export function readAmount(value: unknown): number {
-  const n = readDecimal(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The unit price shown: `pricePostTax`, else `price`, else 0. */
 export function unitPrice(food: Pick<ChosenFoodRecord, 'pricePostTax' | 'price'>): number {

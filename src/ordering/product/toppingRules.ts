@@ -1,17 +1,17 @@
 // Toppings are ticked freely: no limit and no validation.
 import type { ToppingEntry, ToppingGroupRecord } from '../../data/records';
-import { isRecord, readList } from '../../data/readers';
+import { readRecords } from '../../data/readers';
 import type { ChosenSets } from './optionRules';
 
 /** The topping groups of a food; a value that is not a list counts as none. */
 export function toppingGroupsOf(
   food: { toppings?: unknown } | null | undefined,
 ): ToppingGroupRecord[] {
-  return readList(food?.toppings).filter(isRecord) as ToppingGroupRecord[];
+  return readRecords<ToppingGroupRecord>(food?.toppings);
 }
 
 export function entriesOf(group: ToppingGroupRecord): ToppingEntry[] {
-  return readList(group.type).filter(isRecord) as ToppingEntry[];
+  return readRecords<ToppingEntry>(group.type);
 }
 
 /** Ticks or unticks one topping; returns the same list for a position that does not exist. */

@@ -4,8 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../app/theme';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
+import { usePulse } from '../../common/usePulse';
 import { BellIcon, HistoryIcon, HomeIcon } from './icons';
-import { usePulse } from './usePulse';
 
 export type BottomTabBarProps = {
   language?: string;

@@ -3,10 +3,9 @@
 import { StorageKeys } from '../../common/storageKeys';
 import type { Account } from '../../data/auth';
 import type { DeviceEntry } from '../../data/records';
-import { readKey, removeKey, type KeyValueStore } from '../login/keyValueStore';
+import type { Unsubscribe } from '../../data/service';
+import type { KeyValueStore } from '../login/keyValueStore';
 import { isBindingRevoked } from './bindingRules';
-
-type Unsubscribe = () => void;
 
 export type BindingMonitorDeps = {
   store: KeyValueStore;
@@ -47,7 +46,7 @@ export function createBindingMonitor(deps: BindingMonitorDeps): BindingMonitor {
   }
 
   async function wipeAndSignOut() {
-    for (const key of BINDING_KEYS) await removeKey(deps.store, key);
+    for (const key of BINDING_KEYS) await deps.store.removeItem(key);
     try {
       await deps.signOut();
     } catch {
@@ -59,8 +58,8 @@ export function createBindingMonitor(deps: BindingMonitorDeps): BindingMonitor {
     stopWatching();
     const mine = generation;
     const [code, restaurantId] = await Promise.all([
-      readKey(deps.store, StorageKeys.DEVICE_CODE),
-      readKey(deps.store, StorageKeys.DEVICE_RES_ID),
+      deps.store.getItem(StorageKeys.DEVICE_CODE),
+      deps.store.getItem(StorageKeys.DEVICE_RES_ID),
     ]);
     if (mine !== generation || !code || !restaurantId) return;
     watched = { code, restaurantId };

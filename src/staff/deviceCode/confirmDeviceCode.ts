@@ -5,7 +5,7 @@ import { readList } from '../../data/readers';
 import { bindDeviceCode, findRestaurantByDeviceCode } from '../../data/service';
 import { findDeviceIndex } from '../../data/service/deviceBinding';
 import type { Firestore } from '../../data/store';
-import { writeKey, type KeyValueStore } from '../login/keyValueStore';
+import type { KeyValueStore } from '../login/keyValueStore';
 import { CODE_LENGTH } from './boxInput';
 
 export type DeviceCodeErrorKey =
@@ -42,8 +42,8 @@ export async function confirmDeviceCode(typed: string, deps: ConfirmDeps): Promi
   } catch (error) {
     return refused(claimFailureKey(error));
   }
-  await writeKey(deps.store, StorageKeys.DEVICE_CODE, code);
-  await writeKey(deps.store, StorageKeys.DEVICE_RES_ID, found.id);
-  await writeKey(deps.store, StorageKeys.DEVICE_NO, deviceNo);
+  await deps.store.setItem(StorageKeys.DEVICE_CODE, code);
+  await deps.store.setItem(StorageKeys.DEVICE_RES_ID, found.id);
+  await deps.store.setItem(StorageKeys.DEVICE_NO, deviceNo);
   return { kind: 'bound', restaurantId: found.id, deviceNo };
 }

@@ -3,7 +3,7 @@
 import { t } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import { firebaseErrorToKey, rawErrorText } from './firebaseErrorToKey';
-import { removeKey, writeKey, type KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './keyValueStore';
 
 export type LoginForm = { email: string; password: string; offline: boolean };
 
@@ -20,13 +20,13 @@ export async function handleLogin(form: LoginForm, deps: HandleLoginDeps): Promi
   }
   if (form.offline) return { kind: 'refused', errorText: t('login.error_no_internet') };
 
-  await writeKey(deps.store, StorageKeys.CASH_AUTH, JSON.stringify({ email: form.email }));
+  await deps.store.setItem(StorageKeys.CASH_AUTH, JSON.stringify({ email: form.email }));
   try {
     // Exactly as typed: a password of spaces is a password.
     await deps.signIn(form.email, form.password);
     return { kind: 'signedIn' };
   } catch (error) {
-    await removeKey(deps.store, StorageKeys.CASH_AUTH);
+    await deps.store.removeItem(StorageKeys.CASH_AUTH);
     const key = firebaseErrorToKey(error);
     return { kind: 'refused', errorText: key ? t(key) : rawErrorText(error) };
   }

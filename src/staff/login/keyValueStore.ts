@@ -8,33 +8,6 @@ export type KeyValueStore = {
   removeItem(key: StorageKey): Promise<unknown>;
 };
 
-/** Reads a key; a store that fails counts as not holding it. */
-export async function readKey(store: KeyValueStore, key: StorageKey): Promise<string | null> {
-  try {
-    return await store.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-/** Writes a key; a failure leaves the old value and is not reported. */
-export async function writeKey(store: KeyValueStore, key: StorageKey, value: string) {
-  try {
-    await store.setItem(key, value);
-  } catch {
-    // ignored: the chain goes on without it
-  }
-}
-
-/** Removes a key; a failure is not reported. */
-export async function removeKey(store: KeyValueStore, key: StorageKey) {
-  try {
-    await store.removeItem(key);
-  } catch {
-    // ignored: the chain goes on without it
-  }
-}
-
 /** A store held in memory, for tools and tests. */
 export function memoryStore(initial: Partial<Record<StorageKey, string>> = {}) {
   const values = new Map<StorageKey, string>(Object.entries(initial) as [StorageKey, string][]);

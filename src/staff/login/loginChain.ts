@@ -10,7 +10,7 @@ import { isGivenId } from '../../data/readers';
 import { getRestaurantInfo, getStaffList, getUserAccount } from '../../data/service';
 import type { Firestore } from '../../data/store';
 import { isBoundToRestaurant } from './boundDevice';
-import { readKey, removeKey, writeKey, type KeyValueStore } from './keyValueStore';
+import type { KeyValueStore } from './keyValueStore';
 
 export type LoginRoute = 'TableScreen' | 'DeviceCodeScreen';
 
@@ -36,7 +36,7 @@ async function signOutQuietly(deps: LoginChainDeps) {
 /** The sign-in listener: runs for every report, the first one at start-up included. */
 export async function onAuthStateChanged(account: Account | null, deps: LoginChainDeps) {
   if (!account) return;
-  const marker = await readKey(deps.store, StorageKeys.CASH_AUTH);
+  const marker = await deps.store.getItem(StorageKeys.CASH_AUTH);
   if (marker === null) {
     // Not made by a login in this app (a sign-in restored after the marker was wiped).
     await signOutQuietly(deps);
@@ -65,8 +65,8 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
       setAppLanguage(restaurant.language);
     }
     const staffList = await getStaffList(restaurantId, deps.db);
-    await removeKey(deps.store, StorageKeys.CODE);
-    if (staffList.length > 0) await writeKey(deps.store, StorageKeys.CODE, staffList[0].id);
+    await deps.store.removeItem(StorageKeys.CODE);
+    if (staffList.length > 0) await deps.store.setItem(StorageKeys.CODE, staffList[0].id);
     // The restaurant's id is the document's, even when a stored field says otherwise.
     const restaurantInfo: RestaurantRecord = { ...restaurant, id: restaurantId };
     resInfo = { restaurantInfo, staffList };
@@ -78,24 +78,17 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
 
 /** Table selection for a tablet bound to this restaurant; device code entry otherwise. */
 export async function navigateAfterLogin(resInfo: ResInfo, deps: LoginChainDeps) {
-  let route: LoginRoute = 'DeviceCodeScreen';
-  try {
-    const [deviceCode, deviceRestaurantId] = await Promise.all([
-      readKey(deps.store, StorageKeys.DEVICE_CODE),
-      readKey(deps.store, StorageKeys.DEVICE_RES_ID),
-    ]);
-    if (isBoundToRestaurant(deviceCode, deviceRestaurantId, resInfo.restaurantInfo)) {
-      route = 'TableScreen';
-    }
-  } catch {
-    route = 'DeviceCodeScreen';
-  }
-  deps.navigate(route, { resInfo });
+  const [deviceCode, deviceRestaurantId] = await Promise.all([
+    deps.store.getItem(StorageKeys.DEVICE_CODE),
+    deps.store.getItem(StorageKeys.DEVICE_RES_ID),
+  ]);
+  const bound = isBoundToRestaurant(deviceCode, deviceRestaurantId, resInfo.restaurantInfo);
+  deps.navigate(bound ? 'TableScreen' : 'DeviceCodeScreen', { resInfo });
 }
 
 /** Signs a locked account out, forgets the login marker and shows the notice. */
 export async function showLockedAccount(deps: LoginChainDeps) {
   await signOutQuietly(deps);
-  await removeKey(deps.store, StorageKeys.CASH_AUTH);
+  await deps.store.removeItem(StorageKeys.CASH_AUTH);
   deps.showLockedNotice();
 }

@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import { useConnectionState } from '../../app/useNetworkConnected';
 
 /**
  * True only while the reachability monitor reports no connection. Unlike the root's banner, an
@@ -7,7 +6,5 @@ import { useEffect, useState } from 'react';
  * the form is not refused on a guess.
  */
 export function useOffline(): boolean {
-  const [offline, setOffline] = useState(false);
-  useEffect(() => NetInfo.addEventListener((state) => setOffline(state.isConnected === false)), []);
-  return offline;
+  return useConnectionState() === false;
 }

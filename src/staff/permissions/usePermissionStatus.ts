@@ -12,6 +12,9 @@ export function usePermissionStatus(visible: boolean): PermissionStatus {
   const [status, setStatus] = useState<PermissionStatus>(NOT_GRANTED);
 
   useEffect(() => {
+    // A hidden screen stays mounted (the table screen keeps one for its whole life): it
+    // neither listens nor asks.
+    if (!visible) return;
     let latest = 0;
     let alive = true;
     const query = async () => {
@@ -19,9 +22,9 @@ export function usePermissionStatus(visible: boolean): PermissionStatus {
       const next = await queryPermissions(getUpdater());
       if (alive && id === latest) setStatus(next);
     };
-    if (visible) query();
+    query();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (visible && state === 'active') query();
+      if (state === 'active') query();
     });
     return () => {
       alive = false;

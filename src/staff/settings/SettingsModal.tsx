@@ -15,7 +15,7 @@ import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
 import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import { PermissionsScreen } from './androidActions';
+import { PermissionsScreen } from '../permissions';
 import { loadKioskEnabled, saveKioskEnabled } from './kioskSetting';
 import { look, sizes } from './settingsLook';
 
@@ -52,7 +52,6 @@ export function SettingsModal({
       onRequestClose={onClose}
       onBackdropPress={onClose}
       backdropTestID="settings-backdrop"
-      dim={look.backdrop}
     >
       {/* Mounted afresh for each showing, so the stored kiosk flag is read again each time. */}
       {visible && (

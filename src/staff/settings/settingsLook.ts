@@ -10,7 +10,6 @@ export const look = {
   white: '#FFFFFF',
   pinBox: '#F5F5F4',
   switchOff: '#D6D3D1',
-  backdrop: 'rgba(30, 41, 59, 0.55)',
 };
 
 export const sizes = {

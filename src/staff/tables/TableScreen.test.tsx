@@ -4,26 +4,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
 import type { ResInfo } from '../../app/routes';
+import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import type { OpenOrder } from '../../data/service';
 import { TableScreen } from '../TableScreen';
 
-// The live streams as feeds the test delivers into, like the store would.
-type Listener = (value: unknown) => void;
-function mockFeed() {
-  const listeners = new Set<Listener>();
-  return {
-    subscribe(listener: Listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    deliver(value: unknown) {
-      act(() => listeners.forEach((listener) => listener(value)));
-    },
-    get open() {
-      return listeners.size;
-    },
-  };
-}
 const mockFeeds = {
   restaurant: mockFeed(),
   tables: mockFeed(),

@@ -6,6 +6,8 @@ import { ORDER_OPEN_STATUS } from '../../data/orders/types';
 import type { TableRecord } from '../../data/records';
 import { readDecimal, readPeopleCount } from '../../data/readers';
 import type { OpenOrder, OpenOrders } from '../../data/service';
+// From its own file: the service index loads the store client.
+import { stableSortBy } from '../../data/service/sorting';
 
 /** The area filter that shows every table. */
 export const ALL_AREAS = '__ALL__';
@@ -18,12 +20,20 @@ export type TableView = TableRecord & {
   _used: boolean;
 };
 
+/**
+ * A table as far as a rule reads it: the named fields, whatever else the record holds. The
+ * cashier console passes its own loosely typed documents.
+ */
+type TableFields<K extends keyof TableRecord> = Pick<TableRecord, K> & { [field: string]: unknown };
+
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const createdMillis = (table: TableRecord): number => timestampToMillis(table.created) ?? 0;
+type SortFields = TableFields<'order' | 'created'>;
 
-function compareTables(a: TableRecord, b: TableRecord): number {
+const createdMillis = (table: SortFields): number => timestampToMillis(table.created) ?? 0;
+
+function compareTables(a: SortFields, b: SortFields): number {
   const aNumbered = isNumber(a.order);
   const bNumbered = isNumber(b.order);
   if (aNumbered !== bNumbered) return aNumbered ? -1 : 1;
@@ -33,26 +43,33 @@ function compareTables(a: TableRecord, b: TableRecord): number {
 }
 
 /**
- * The tables staff may choose: every one not switched off (`is_active` exactly false), by
- * `order` (unnumbered last), then by `created` (missing counts as 0); delivery order after that.
+ * Grid order: by `order` (unnumbered last), then by `created` (missing counts as 0); tables that
+ * compare equal keep the order given.
  */
+export function sortTables<T extends SortFields>(tables: readonly T[]): T[] {
+  return stableSortBy(tables, compareTables);
+}
+
+/** The tables staff may choose: every one not switched off (`is_active` exactly false), sorted. */
 export function listedTables(tables: readonly TableRecord[]): TableRecord[] {
-  return tables
-    .filter((table) => table.is_active !== false)
-    .map((table, index) => ({ table, index }))
-    .sort((a, b) => compareTables(a.table, b.table) || a.index - b.index)
-    .map(({ table }) => table);
+  return sortTables(tables.filter((table) => table.is_active !== false));
 }
 
 /** The open order the table's `oredr_docID` names, or null. */
-export function openOrderOf(table: TableRecord, orders: OpenOrders): OpenOrder | null {
+export function openOrderOf<O extends OpenOrder>(
+  table: TableFields<'oredr_docID'>,
+  orders: ReadonlyMap<string, O>,
+): O | null {
   const orderId = table.oredr_docID;
   if (typeof orderId !== 'string' || orderId === '') return null;
   const order = orders.get(orderId);
   return order && order.status === ORDER_OPEN_STATUS ? order : null;
 }
 
-export function isTableUsed(table: TableRecord, orders: OpenOrders): boolean {
+export function isTableUsed(
+  table: TableFields<'is_used' | 'oredr_docID'>,
+  orders: OpenOrders,
+): boolean {
   return table.is_used === true || openOrderOf(table, orders) !== null;
 }
 
@@ -94,7 +111,7 @@ export function destinationOf(table: TableRecord, orders: OpenOrders): TableDest
 }
 
 /** The amount on a card in use: the open order's total, else the table's own, else 0. */
-export function cardAmount(table: TableView): number {
+export function cardAmount(table: TableFields<'total_amount'> & Pick<TableView, '_order'>): number {
   for (const amount of [table._order?.total_amount, table.total_amount]) {
     const value = readDecimal(amount, NaN);
     if (Number.isFinite(value)) return value;
@@ -103,7 +120,7 @@ export function cardAmount(table: TableView): number {
 }
 
 /** The guest count on a card in use: blank for none. */
-export function peopleText(table: TableRecord): string {
+export function peopleText(table: TableFields<'number_people'>): string {
   const count = readPeopleCount(table.number_people);
   return count === 0 ? '' : String(count);
 }

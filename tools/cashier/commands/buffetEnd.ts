@@ -1,8 +1,8 @@
+import { acceptsLines } from '../../../src/data/orders/documents';
 import type { Command } from '../core/command';
 import { readTableOrder, resolveTable, tableLabel } from '../core/docs';
 import { InputError } from '../core/errors';
 import { expireBuffetEntry, removeBuffetEntry } from '../rules/buffetEntry';
-import { isOpenStatus } from '../rules/closing';
 
 export const buffetEnd: Command = {
   path: ['buffet', 'end'],
@@ -27,7 +27,7 @@ export const buffetEnd: Command = {
       const now = ctx.now();
       await ctx.db.runTransaction(async (tx) => {
         const { orderSnap } = await readTableOrder(tx, ctx.restaurant, table);
-        if (!orderSnap?.exists || !isOpenStatus(orderSnap.get('status'))) {
+        if (!orderSnap?.exists || !acceptsLines({ status: orderSnap.get('status') })) {
           throw new InputError(`Table ${tableLabel(table)} has no open order.`);
         }
         const current = orderSnap.get('categoryBuffet');

@@ -1,4 +1,5 @@
 import type { DocumentReference } from 'firebase-admin/firestore';
+import { acceptsLines } from '../../../src/data/orders/documents';
 import type { Command } from '../core/command';
 import { readTableOrder, resolveTable, tableLabel } from '../core/docs';
 import { InputError } from '../core/errors';
@@ -8,7 +9,6 @@ import {
   DEFAULT_ALERT_MINUTES,
   upsertBuffetEntry,
 } from '../rules/buffetEntry';
-import { isOpenStatus } from '../rules/closing';
 import { isSafeDocId } from '../rules/docId';
 import { text } from '../rules/records';
 import { parseWholeNumber } from '../rules/wholeNumber';
@@ -70,7 +70,7 @@ export const buffetStart: Command = {
       });
       const replaced = await ctx.db.runTransaction(async (tx) => {
         const { orderSnap } = await readTableOrder(tx, ctx.restaurant, table);
-        if (!orderSnap?.exists || !isOpenStatus(orderSnap.get('status'))) {
+        if (!orderSnap?.exists || !acceptsLines({ status: orderSnap.get('status') })) {
           throw new InputError(
             `Table ${tableLabel(table)} has no open order; a course runs on the order the ` +
               "guests' first order opens.",

@@ -1,16 +1,23 @@
 import { FieldValue, type DocumentData, type DocumentReference } from 'firebase-admin/firestore';
+import { acceptsLines } from '../../../src/data/orders/documents';
+import { ORDER_OPEN_STATUS } from '../../../src/data/orders/types';
 import type { Command } from '../core/command';
 import { loadTables, tableLabel } from '../core/docs';
 import { InputError } from '../core/errors';
-import { freeTableFields, isOpenStatus, STATUS_MERGED, STATUS_OPEN } from '../rules/closing';
+import { freeTableFields, STATUS_MERGED } from '../rules/closing';
 import { isSafeDocId } from '../rules/docId';
 import { mergedOrderFields } from '../rules/orderMerge';
 import { text } from '../rules/records';
 import { findTable } from '../rules/tableLookup';
+import type { Doc } from '../rules/tableState';
 
 /** An order typed as a table (its open order), an order document id or an order number. */
-async function resolveOrder(restaurant: DocumentReference, ref: string): Promise<string> {
-  const match = findTable(await loadTables(restaurant), ref);
+async function resolveOrder(
+  restaurant: DocumentReference,
+  tables: readonly Doc[],
+  ref: string,
+): Promise<string> {
+  const match = findTable(tables, ref);
   if (match.kind === 'found') {
     const orderId = text(match.table.oredr_docID);
     if (orderId === '') throw new InputError(`Table ${tableLabel(match.table)} has no open order.`);
@@ -19,7 +26,7 @@ async function resolveOrder(restaurant: DocumentReference, ref: string): Promise
   const orders = restaurant.collection('order');
   if (isSafeDocId(ref) && (await orders.doc(ref).get()).exists) return ref;
   const byNumber = await orders.where('order_id', '==', ref).get();
-  const open = byNumber.docs.filter((d) => isOpenStatus(d.get('status')));
+  const open = byNumber.docs.filter((d) => acceptsLines({ status: d.get('status') }));
   if (open.length === 1) return open[0].id;
   if (open.length > 1) throw new InputError(`Several open orders have number ${ref}.`);
   if (byNumber.docs.length > 0) return byNumber.docs[0].id;
@@ -41,8 +48,9 @@ export const merge: Command = {
   prepare: ({ args }) => {
     const [intoRef, fromRef] = args;
     return async (ctx) => {
-      const intoId = await resolveOrder(ctx.restaurant, intoRef);
-      const fromId = await resolveOrder(ctx.restaurant, fromRef);
+      const tables = await loadTables(ctx.restaurant);
+      const intoId = await resolveOrder(ctx.restaurant, tables, intoRef);
+      const fromId = await resolveOrder(ctx.restaurant, tables, fromRef);
       if (intoId === fromId) throw new InputError('Both name the same order.');
       const orders = ctx.restaurant.collection('order');
       const tablesRef = ctx.restaurant.collection('table');
@@ -51,7 +59,7 @@ export const merge: Command = {
         const [intoSnap, fromSnap] = await tx.getAll(orders.doc(intoId), orders.doc(fromId));
         for (const snap of [intoSnap, fromSnap]) {
           if (!snap.exists) throw new InputError(`Order ${snap.id} does not exist.`);
-          if (!isOpenStatus(snap.get('status'))) {
+          if (!acceptsLines({ status: snap.get('status') })) {
             throw new InputError(`Order ${snap.id} is not open (status "${snap.get('status')}").`);
           }
         }
@@ -68,7 +76,7 @@ export const merge: Command = {
 
         const fields = mergedOrderFields(into, from);
         const now = FieldValue.serverTimestamp();
-        tx.update(intoSnap.ref, { ...fields, status: STATUS_OPEN, updatedAt: now });
+        tx.update(intoSnap.ref, { ...fields, status: ORDER_OPEN_STATUS, updatedAt: now });
         tx.update(fromSnap.ref, {
           status: STATUS_MERGED,
           merged_into: text(into.order_id),

@@ -3,13 +3,9 @@ import { FieldValue } from 'firebase-admin/firestore';
 import type { Action } from '../core/command';
 import { findOpenShift, readTableOrder, resolveTable, tableLabel } from '../core/docs';
 import { InputError } from '../core/errors';
-import {
-  endedOrderFields,
-  freeTableFields,
-  isOpenStatus,
-  type OrderEnding,
-} from '../rules/closing';
+import { endedOrderFields, freeTableFields, type OrderEnding } from '../rules/closing';
 import { formatJpy } from '../../../src/common/formats';
+import { acceptsLines } from '../../../src/data/orders/documents';
 import { text } from '../rules/records';
 
 type Outcome =
@@ -32,7 +28,7 @@ export function endOrder(tableRef: string, ending: OrderEnding): Action {
         return { kind: 'marked-without-order' };
       }
       const order = orderSnap.data();
-      if (!order || !isOpenStatus(order.status)) {
+      if (!order || !acceptsLines(order)) {
         // The reference is stale: the guests could never order again until it is cleared.
         tx.update(tableSnap.ref, freeTable);
         return { kind: 'stale', orderId: orderSnap.id, status: order ? text(order.status) : null };

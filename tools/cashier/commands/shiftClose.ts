@@ -1,5 +1,6 @@
 import { PROGRAM } from '../core/program';
 import { FieldValue } from 'firebase-admin/firestore';
+import { ORDER_OPEN_STATUS } from '../../../src/data/orders/types';
 import type { Command } from '../core/command';
 import { InputError } from '../core/errors';
 
@@ -25,7 +26,7 @@ export const shiftClose: Command = {
     ctx.io.out(`Closed shift ${closed.join(', ')}. Guests cannot order until a shift opens.`);
     const stillOpen = await ctx.restaurant
       .collection('order')
-      .where('status', '==', 'inprocess')
+      .where('status', '==', ORDER_OPEN_STATUS)
       .count()
       .get();
     const count = stillOpen.data().count;

@@ -1,7 +1,8 @@
 import type { Command } from '../core/command';
 import { findOpenShift, loadOpenOrders, loadTables } from '../core/docs';
+import { sortTables } from '../../../src/staff/tables/tableRules';
 import { columns } from '../rules/textWidth';
-import { sortTablesForGrid, TABLE_HEADER, tableRow, tableRowCells } from '../rules/tableState';
+import { TABLE_HEADER, tableRow, tableRowCells } from '../rules/tableState';
 
 export const tables: Command = {
   path: ['tables'],
@@ -25,7 +26,7 @@ export const tables: Command = {
       return;
     }
     const nowMs = ctx.now().getTime();
-    const rows = sortTablesForGrid(all).map((t) => tableRowCells(tableRow(t, openOrders, nowMs)));
+    const rows = sortTables(all).map((t) => tableRowCells(tableRow(t, openOrders, nowMs)));
     for (const line of columns([TABLE_HEADER, ...rows])) ctx.io.out(line);
   },
 };

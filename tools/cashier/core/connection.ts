@@ -1,10 +1,10 @@
 // Which Firestore the console talks to: the emulator unless a real project is asked for.
 import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { DEMO_PROJECT_ID } from '../../../src/data/firebase/config';
 import { InputError } from './errors';
 
 export const DEFAULT_EMULATOR_HOST = '127.0.0.1:8080';
-export const DEFAULT_PROJECT_ID = 'demo-nemora';
 
 export type Target =
   { kind: 'emulator'; host: string; projectId: string } | { kind: 'project'; projectId: string };
@@ -20,14 +20,8 @@ export function resolveTarget(project: string | undefined, env: Env): Target {
   return {
     kind: 'emulator',
     host: host || DEFAULT_EMULATOR_HOST,
-    projectId: project ?? (env.FIREBASE_PROJECT_ID?.trim() || DEFAULT_PROJECT_ID),
+    projectId: project ?? (env.FIREBASE_PROJECT_ID?.trim() || DEMO_PROJECT_ID),
   };
-}
-
-export function describeTarget(target: Target): string {
-  return target.kind === 'emulator'
-    ? `emulator ${target.host}, project ${target.projectId}`
-    : `project ${target.projectId}`;
 }
 
 export interface Connection {

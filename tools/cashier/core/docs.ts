@@ -3,6 +3,7 @@ import { PROGRAM } from './program';
 import type { DocumentReference, DocumentSnapshot, Transaction } from 'firebase-admin/firestore';
 import { isSafeDocId } from '../rules/docId';
 import { findTable } from '../rules/tableLookup';
+import { ORDER_OPEN_STATUS } from '../../../src/data/orders/types';
 import { text } from '../rules/records';
 import type { Doc } from '../rules/tableState';
 import { InputError } from './errors';
@@ -30,7 +31,10 @@ export async function resolveTable(restaurant: DocumentReference, ref: string): 
 
 /** Open orders (status "inprocess") by document id. */
 export async function loadOpenOrders(restaurant: DocumentReference): Promise<Map<string, Doc>> {
-  const snapshot = await restaurant.collection('order').where('status', '==', 'inprocess').get();
+  const snapshot = await restaurant
+    .collection('order')
+    .where('status', '==', ORDER_OPEN_STATUS)
+    .get();
   return new Map(snapshot.docs.map((d) => [d.id, docOf(d)]));
 }
 

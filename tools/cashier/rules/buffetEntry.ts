@@ -1,8 +1,8 @@
 // Buffet course entries of an order's `categoryBuffet`, in the form the guest screens read:
 // `id`, `end_time`, display texts, names, warning threshold and alert message.
-import { timestampToMillis } from '../../../src/common/formats';
-import { hhmm } from './clock';
-import { isRecord, recordList, text, type StoredRecord } from './records';
+import { formatClockShort, timestampToMillis } from '../../../src/common/formats';
+import { isRecord } from '../../../src/data/readers';
+import { recordList, text, type StoredRecord } from './records';
 
 export const DEFAULT_ALERT_MINUTES = 10;
 export const DEFAULT_ALERT_MESSAGE = 'まもなく終了時間です。ご注文はお早めにどうぞ。';
@@ -42,8 +42,8 @@ export function buildBuffetEntry(start: BuffetStart): BuffetEntry {
     nameLanguages: isRecord(languages) ? languages : {},
     start_time: start.start,
     end_time: end,
-    start_string: hhmm(start.start),
-    end_string: hhmm(end),
+    start_string: formatClockShort(start.start),
+    end_string: formatClockShort(end),
     alertOntimeRemain: start.alertMinutes,
     messageOpenAlert: start.message,
   };
@@ -77,7 +77,7 @@ export function expireBuffetEntry(
   };
   return {
     list: entries.map((e) =>
-      e.id === id && !hasEnded(e) ? { ...e, end_time: now, end_string: hhmm(now) } : e,
+      e.id === id && !hasEnded(e) ? { ...e, end_time: now, end_string: formatClockShort(now) } : e,
     ),
     found,
   };

@@ -1,15 +1,9 @@
 // What closing an order leaves behind, for the guest screens and the table selection grid.
 import { amount, type StoredRecord } from './records';
 
-export const STATUS_OPEN = 'inprocess';
 export const STATUS_PAID = 'paid';
 export const STATUS_CANCELLED = 'cancel';
 export const STATUS_MERGED = 'merged';
-
-/** An order whose status says it is still open; orders stored without a status count as open. */
-export function isOpenStatus(status: unknown): boolean {
-  return status === undefined || status === null || status === '' || status === STATUS_OPEN;
-}
 
 /**
  * A table without an open order: the guest screens see `oredr_docID` disappear and return to the

@@ -1,23 +1,16 @@
 // Merging one open order into another: the guests of two tables pay together.
-import { amount, guests, recordList, text, type StoredRecord } from './records';
-
-const noteOf = (line: StoredRecord) => text(line.note);
+// From its own file: the orders index loads the store client.
+import { mergeIntoPaid } from '../../../src/data/orders/detailLines';
+import type { OrderLine } from '../../../src/data/orders/types';
+import { readPeopleCount } from '../../../src/data/readers';
+import { amount, recordList, text, type StoredRecord } from './records';
 
 /**
  * The lines to be charged of both orders, merged as order placement merges them: an entry with
  * the same `id`, `note` and `price` takes the added quantity, anything else is appended.
  */
 export function mergePaidLines(into: unknown, from: unknown): StoredRecord[] {
-  const paid = recordList(into).map((line) => ({ ...line }));
-  for (const line of recordList(from)) {
-    if (line.is_buffet === true) continue;
-    const same = paid.find(
-      (p) => p.id === line.id && noteOf(p) === noteOf(line) && p.price === line.price,
-    );
-    if (same) same.quantity = amount(same.quantity) + amount(line.quantity);
-    else paid.push({ ...line });
-  }
-  return paid;
+  return mergeIntoPaid(recordList(into) as OrderLine[], recordList(from) as OrderLine[]);
 }
 
 /** Order numbers whose submissions belong to the merged order's history, without repeats. */
@@ -41,7 +34,7 @@ export function mergeBuffetCourses(into: unknown, from: unknown): StoredRecord[]
 
 /** The fields of the target order after the merge. */
 export function mergedOrderFields(into: StoredRecord, from: StoredRecord): StoredRecord {
-  const people = guests(into.number_people) + guests(from.number_people);
+  const people = readPeopleCount(into.number_people) + readPeopleCount(from.number_people);
   return {
     detail: [...recordList(into.detail), ...recordList(from.detail)],
     productsPaid: mergePaidLines(into.productsPaid, from.productsPaid),
