@@ -1,7 +1,9 @@
 import { setDoc } from 'firebase/firestore';
 import { bindDeviceCode, findRestaurantByDeviceCode } from '../../src/data/service';
 import { documentAt, readDocument } from '../../src/data/store';
-import { closeAllClients, openClient, uniqueId } from './support';
+import { closeAllClients, openClient, uniqueId, runInOwnProject } from './support';
+
+runInOwnProject('devices');
 
 afterAll(closeAllClients);
 
@@ -11,7 +13,7 @@ async function restaurantWith(devices: unknown[], id = uniqueId('res')) {
   return id;
 }
 
-// Codes are unique per test: the lookup reads every restaurant the emulator holds.
+// Codes are unique per test: the lookup reads every restaurant of this file's project.
 const newCode = () => uniqueId('code');
 
 describe('bindDeviceCode', () => {

@@ -11,11 +11,14 @@ import { documentAt, readDocument, type Firestore } from '../../src/data/store';
 import { createBindingMonitor } from '../../src/staff/bindingMonitor/bindingMonitor';
 import { confirmDeviceCode } from '../../src/staff/deviceCode/confirmDeviceCode';
 import { memoryStore } from '../../src/staff/login/keyValueStore';
-import { closeAllClients, createAccount, openClient, uniqueId } from './support';
+import { closeAllClients, createAccount, openClient, uniqueId, runInOwnProject } from './support';
+
+runInOwnProject('binding');
 
 afterAll(closeAllClients);
 
-// Six lower-case characters; the lookup reads every restaurant, so each test has its own codes.
+// Six lower-case characters; the lookup reads every restaurant of this file's project, so each
+// test has its own codes.
 const newCode = () => randomBytes(3).toString('hex').replace(/^./, 'k');
 
 async function restaurantWith(devices: unknown[]) {

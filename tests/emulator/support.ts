@@ -16,6 +16,15 @@ setLogLevel('silent');
 
 const opened: FirebaseClient[] = [];
 
+/**
+ * Gives this test file a project of its own on the emulators. For files that read the whole
+ * `restaurant` collection: the Firestore emulator garbles a listen on a collection that other
+ * files write to at the same moment (the client then answers from its empty cache).
+ */
+export function runInOwnProject(name: string): void {
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = `demo-nemora-${name}`;
+}
+
 export function openClient(label = 'device'): FirebaseClient {
   const client = createClient(`${label}-${randomUUID()}`);
   opened.push(client);
