@@ -7,3 +7,4 @@ export {
   type LanguageChooserTestIds,
 } from './LanguageChooserModal';
 export { DIALOG_DIM, DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { CloseButton, type CloseButtonProps } from './CloseButton';

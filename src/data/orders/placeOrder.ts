@@ -24,6 +24,7 @@ import {
   submissionDocument,
   tablePeopleText,
   type StoredOrder,
+  type SubmissionInput,
 } from './documents';
 import { getNewOrderId } from './OrderUtils';
 import type { CartItem, DetailLine } from './types';
@@ -79,6 +80,26 @@ function openOrderOf(table: { oredr_docID?: unknown }): string | null {
   return id;
 }
 
+/** Adds the round's submission, the kitchen's copy of the lines, beside the order's writes. */
+function addSubmission(
+  tx: Transaction,
+  round: Round,
+  order: Pick<SubmissionInput, 'orderDocId' | 'orderId' | 'numberPeople' | 'isFirst' | 'serverNow'>,
+): Placement {
+  const { orderDocId, orderId, isFirst } = order;
+  tx.set(
+    round.submissionRef,
+    submissionDocument({
+      ...order,
+      lines: round.lines,
+      clock: round.clock,
+      tableName: round.tableName,
+      shiftId: round.shiftId,
+    }),
+  );
+  return { orderDocId, orderId, submissionId: round.submissionRef.id, isFirst };
+}
+
 async function appendRound(
   tx: Transaction,
   round: Round,
@@ -95,26 +116,13 @@ async function appendRound(
   const writes = appendWrites(stored, orderDocId, stampLines(round.lines, round.placedAt), now);
   tx.update(orderRef, writes.order);
   tx.update(round.tableRef, writes.table);
-  tx.set(
-    round.submissionRef,
-    submissionDocument({
-      lines: round.lines,
-      clock: round.clock,
-      tableName: round.tableName,
-      orderId: writes.orderId,
-      orderDocId,
-      numberPeople: peopleText,
-      isFirst: false,
-      shiftId: round.shiftId,
-      serverNow: now,
-    }),
-  );
-  return {
+  return addSubmission(tx, round, {
     orderDocId,
     orderId: writes.orderId,
-    submissionId: round.submissionRef.id,
+    numberPeople: peopleText,
     isFirst: false,
-  };
+    serverNow: now,
+  });
 }
 
 async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
@@ -143,26 +151,13 @@ async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
   );
   tx.set(round.newOrderRef, writes.order);
   tx.update(round.tableRef, writes.table);
-  tx.set(
-    round.submissionRef,
-    submissionDocument({
-      lines: round.lines,
-      clock: round.clock,
-      tableName: round.tableName,
-      orderId,
-      orderDocId: round.newOrderRef.id,
-      numberPeople: guests,
-      isFirst: true,
-      shiftId: round.shiftId,
-      serverNow: now,
-    }),
-  );
-  return {
+  return addSubmission(tx, round, {
     orderDocId: round.newOrderRef.id,
     orderId,
-    submissionId: round.submissionRef.id,
+    numberPeople: guests,
     isFirst: true,
-  };
+    serverNow: now,
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 // The cart as a side panel over the right quarter of the table home, with the order button.
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { CloseButton } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -47,15 +48,7 @@ export function CartPanel({
           <View style={styles.head}>
             <Text style={styles.title}>{t('cart.title', language)}</Text>
             {empty ? (
-              <Pressable
-                testID="home-cart-close"
-                accessibilityRole="button"
-                onPress={onClose}
-                hitSlop={10}
-                style={styles.close}
-              >
-                <Text style={styles.closeGlyph}>×</Text>
-              </Pressable>
+              <CloseButton testID="home-cart-close" onPress={onClose} color={homeLook.text} />
             ) : (
               <Pressable
                 testID="home-cart-clear"
@@ -125,15 +118,6 @@ const styles = StyleSheet.create({
     borderBottomColor: homeLook.border,
   },
   title: { fontSize: 22, fontWeight: '700', color: homeLook.text },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
-  },
-  closeGlyph: { fontSize: 26, lineHeight: 30, color: homeLook.text },
   clear: {
     maxWidth: '60%',
     height: 36,

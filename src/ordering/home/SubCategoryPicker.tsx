@@ -1,6 +1,6 @@
 // The choice of a sub-category before the menu opens: 2 columns, 3 for more than 8 children.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { DialogFrame } from '../../common/dialogs';
+import { CloseButton, DialogFrame } from '../../common/dialogs';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
@@ -35,15 +35,7 @@ export function SubCategoryPicker({
           <Text style={styles.title} numberOfLines={1}>
             {parent ? getName(parent, language) : ''}
           </Text>
-          <Pressable
-            testID="home-subpicker-close"
-            accessibilityRole="button"
-            onPress={onClose}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Text style={styles.closeGlyph}>×</Text>
-          </Pressable>
+          <CloseButton testID="home-subpicker-close" onPress={onClose} color={homeLook.text} />
         </View>
         <ScrollView contentContainerStyle={styles.grid}>
           {subCategories.map((child) => (
@@ -79,15 +71,6 @@ const styles = StyleSheet.create({
   wide: { width: 760 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 14, paddingLeft: 6 },
   title: { flex: 1, fontSize: 24, fontWeight: '700', color: homeLook.text },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
-  },
-  closeGlyph: { fontSize: 26, lineHeight: 30, color: homeLook.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { padding: 6 },
   button: {

@@ -1,11 +1,11 @@
 // The strip of top-level categories, the selected one underlined and kept in the middle.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
+import { CentredStrip } from './CentredStrip';
 import { menuLook } from './menuLook';
-import { useStripCentring } from './useStripCentring';
 
 export type CategoryTabsProps = {
   tabs: readonly CategoryRecord[];
@@ -20,39 +20,32 @@ export const CategoryTabs = memo(function CategoryTabs({
   language,
   onSelect,
 }: CategoryTabsProps) {
-  const { scrollRef, onStripLayout, onItemLayout } = useStripCentring(selectedId);
   return (
-    <View style={styles.bar}>
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={onStripLayout}
-        contentContainerStyle={styles.content}
-        testID="menu-tabs"
-      >
-        {tabs.map((tab, index) => {
-          const selected = tab.id === selectedId;
-          return (
-            <View key={tab.id} style={styles.item} onLayout={(e) => onItemLayout(tab.id, e)}>
-              {index > 0 && <View style={styles.divider} />}
-              <Pressable
-                testID={`menu-tab-${tab.id}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                onPress={() => onSelect(tab.id)}
-                style={styles.tab}
-              >
-                <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
-                  {getName(tab, language)}
-                </Text>
-                <View style={[styles.underline, selected && styles.underlineSelected]} />
-              </Pressable>
-            </View>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <CentredStrip
+      items={tabs}
+      selectedId={selectedId}
+      testID="menu-tabs"
+      barStyle={styles.bar}
+      contentStyle={styles.content}
+      itemStyle={styles.item}
+      renderItem={(tab, selected, index) => (
+        <>
+          {index > 0 && <View style={styles.divider} />}
+          <Pressable
+            testID={`menu-tab-${tab.id}`}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            onPress={() => onSelect(tab.id)}
+            style={styles.tab}
+          >
+            <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+              {getName(tab, language)}
+            </Text>
+            <View style={[styles.underline, selected && styles.underlineSelected]} />
+          </Pressable>
+        </>
+      )}
+    />
   );
 });
 

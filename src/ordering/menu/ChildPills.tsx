@@ -1,11 +1,11 @@
 // The sub-category pills of the selected tab, the selected one filled and kept in the middle.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
+import { CentredStrip } from './CentredStrip';
 import { menuLook } from './menuLook';
-import { useStripCentring } from './useStripCentring';
 
 export type ChildPillsProps = {
   pills: readonly CategoryRecord[];
@@ -20,37 +20,27 @@ export const ChildPills = memo(function ChildPills({
   language,
   onSelect,
 }: ChildPillsProps) {
-  const { scrollRef, onStripLayout, onItemLayout } = useStripCentring(selectedId);
   return (
-    <View style={styles.bar}>
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={onStripLayout}
-        contentContainerStyle={styles.content}
-        testID="menu-pills"
-      >
-        {pills.map((pill) => {
-          const selected = pill.id === selectedId;
-          return (
-            <View key={pill.id} onLayout={(e) => onItemLayout(pill.id, e)}>
-              <Pressable
-                testID={`menu-pill-${pill.id}`}
-                accessibilityRole="button"
-                aria-selected={selected}
-                onPress={() => onSelect(pill.id)}
-                style={[styles.pill, selected && styles.pillSelected]}
-              >
-                <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
-                  {getName(pill, language)}
-                </Text>
-              </Pressable>
-            </View>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <CentredStrip
+      items={pills}
+      selectedId={selectedId}
+      testID="menu-pills"
+      barStyle={styles.bar}
+      contentStyle={styles.content}
+      renderItem={(pill, selected) => (
+        <Pressable
+          testID={`menu-pill-${pill.id}`}
+          accessibilityRole="button"
+          aria-selected={selected}
+          onPress={() => onSelect(pill.id)}
+          style={[styles.pill, selected && styles.pillSelected]}
+        >
+          <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+            {getName(pill, language)}
+          </Text>
+        </Pressable>
+      )}
+    />
   );
 });
 

@@ -1,7 +1,7 @@
 // Tells the guests to pay at the counter, with the amount and their table, once the cashier has
 // been asked to come. The terminal itself takes no money.
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { DialogFrame } from '../../common/dialogs';
+import { Animated, StyleSheet, View } from 'react-native';
+import { CloseButton, DialogFrame } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -38,16 +38,7 @@ export function PaymentMethodModal({
           <Text style={styles.title} numberOfLines={1}>
             {t('payment.method_title', language)}
           </Text>
-          <Pressable
-            testID="payment-close"
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={onClose}
-            hitSlop={8}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeGlyph}>×</Text>
-          </Pressable>
+          <CloseButton testID="payment-close" onPress={onClose} color={DARK} large />
         </View>
         <View style={styles.body}>
           <View style={styles.methods}>
@@ -104,15 +95,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EFEFEF',
   },
   title: { flex: 1, fontSize: 22, fontWeight: '700', color: DARK },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#F3F4F6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeGlyph: { fontSize: 28, lineHeight: 32, color: DARK },
   body: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: 28 },
   methods: { flex: 1.15, paddingHorizontal: 28, justifyContent: 'center' },
   method: {
@@ -157,5 +139,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   notifiedText: { fontSize: 18, fontWeight: '700', color: '#DC2626', textAlign: 'center' },
-  pressed: { opacity: 0.7 },
 });
