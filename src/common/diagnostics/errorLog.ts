@@ -1,0 +1,44 @@
+// The one place an error that no screen shows goes: a store listener that failed, a screen that
+// crashed. Kept in memory (the newest few) for the settings screen's diagnostics, and printed to
+// the console in development builds; never dropped silently.
+
+export type ErrorEntry = { at: number; source: string; message: string };
+
+const KEEP = 50;
+let entries: readonly ErrorEntry[] = [];
+const listeners = new Set<() => void>();
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+/** Records `error`, with `source` saying where it happened (for example "stream:tables"). */
+export function reportError(source: string, error: unknown): void {
+  const entry: ErrorEntry = { at: Date.now(), source, message: messageOf(error) };
+  entries = [entry, ...entries].slice(0, KEEP);
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn(`[${source}]`, error);
+  listeners.forEach((listener) => listener());
+}
+
+/** The kept errors, newest first. */
+export function recentErrors(): readonly ErrorEntry[] {
+  return entries;
+}
+
+/** Calls `listener` after each new error; returns the unsubscribe. */
+export function subscribeErrors(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** For tests: forget everything kept. */
+export function clearErrors(): void {
+  entries = [];
+  listeners.forEach((listener) => listener());
+}
