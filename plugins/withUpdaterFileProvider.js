@@ -12,13 +12,13 @@ const PATHS_XML = `<?xml version="1.0" encoding="utf-8"?>
 </paths>
 `;
 
-// Must match UpdaterModule.fileProviderAuthority: the package id and this suffix.
-const authorityFor = (packageId) => `${packageId}.updater.fileprovider`;
+// Left to Gradle's manifest placeholder, so that a build with an application id suffix or a
+// flavour declares the authority UpdaterModule.fileProviderAuthority builds from the run-time
+// package name.
+const AUTHORITY = '${applicationId}.updater.fileprovider';
 
 function withProviderEntry(config) {
   return withAndroidManifest(config, (mod) => {
-    const packageId = config.android?.package;
-    if (!packageId) throw new Error('android.package must be set for the update installer');
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     const others = (application.provider ?? []).filter(
       (provider) => provider.$['android:name'] !== PROVIDER_CLASS,
@@ -28,7 +28,7 @@ function withProviderEntry(config) {
       {
         $: {
           'android:name': PROVIDER_CLASS,
-          'android:authorities': authorityFor(packageId),
+          'android:authorities': AUTHORITY,
           'android:exported': 'false',
           'android:grantUriPermissions': 'true',
         },

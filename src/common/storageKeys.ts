@@ -20,6 +20,11 @@ export const StorageKeys = {
   KIOSK_ENABLED: 'KIOSK_ENABLED',
   /** "1" once the permissions onboarding was finished. */
   PERMISSIONS_SHOWN_V1: 'PERMISSIONS_SHOWN_V1',
+  /**
+   * "1" while staff are on the system page that allows package installs, opened from the update
+   * screen: Android stops the app when that permission changes, and the next start resumes.
+   */
+  UPDATE_AWAITS_PERMISSION: 'UPDATE_AWAITS_PERMISSION',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -2,9 +2,9 @@
 // (other platforms, tests), so every "without the native module" rule applies there.
 import { Platform } from 'react-native';
 
-import { UpdaterModule, type UpdaterNativeModule } from '../../modules/updater';
+import { UpdaterModule, type PackageFileInfo, type UpdaterNativeModule } from '../../modules/updater';
 
-export type { UpdaterNativeModule };
+export type { PackageFileInfo, UpdaterNativeModule };
 
 export function getUpdater(): UpdaterNativeModule | null {
   return Platform.OS === 'android' ? UpdaterModule : null;

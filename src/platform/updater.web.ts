@@ -1,7 +1,7 @@
 // The browser build has no native module and never loads the native bridge.
-import type { UpdaterNativeModule } from '../../modules/updater';
+import type { PackageFileInfo, UpdaterNativeModule } from '../../modules/updater';
 
-export type { UpdaterNativeModule };
+export type { PackageFileInfo, UpdaterNativeModule };
 
 export function getUpdater(): UpdaterNativeModule | null {
   return null;

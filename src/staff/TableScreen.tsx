@@ -31,7 +31,7 @@ import { useResume } from './tables/useResume';
 import { useScreenLanguage } from './tables/useScreenLanguage';
 import { useStoredDevice } from './tables/useStoredDevice';
 import { useTableData } from './tables/useTableData';
-import { DownloadScreen } from './updates';
+import { DownloadScreen, takeUpdateResume } from './updates';
 
 /** At most one of the screen's own overlays is shown at a time. */
 type Overlay = 'none' | 'language' | 'settings' | 'update' | 'permissions' | 'exit' | 'logout';
@@ -56,9 +56,13 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
 
   useEffect(() => {
     let shown = true;
-    void shouldShowPermissions().then((show) => {
-      if (shown && show) setOverlay((current) => (current === 'none' ? 'permissions' : current));
-    });
+    // An update that Android interrupted on its permission page comes first.
+    void Promise.all([takeUpdateResume(), shouldShowPermissions()]).then(
+      ([update, permissions]) => {
+        const next = update ? 'update' : permissions ? 'permissions' : null;
+        if (shown && next) setOverlay((current) => (current === 'none' ? next : current));
+      },
+    );
     return () => {
       shown = false;
     };

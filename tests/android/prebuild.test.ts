@@ -55,7 +55,8 @@ describe('expo prebuild --platform android', () => {
       (p) => p.$['android:name'] === 'com.nemora.order.updater.UpdaterFileProvider',
     );
     expect(provider?.$).toMatchObject({
-      'android:authorities': 'com.nemora.order.updater.fileprovider',
+      // Gradle fills in the application id, suffixes and flavours included.
+      'android:authorities': '${applicationId}.updater.fileprovider',
       'android:exported': 'false',
       'android:grantUriPermissions': 'true',
     });

@@ -19,6 +19,7 @@ const ALL_KEYS: Record<string, string[]> = {
   food: ['sold_out'],
   history: ['close', 'round_suffix', 'title'],
   home: ['call_staff', 'call_staff_confirm', 'select_product', 'tab_history_pay', 'tab_home'],
+  installError: ['file_missing', 'no_installer', 'not_shareable'],
   language: ['en', 'ja', 'ko', 'vi', 'zh'],
   login: ['error_disabled', 'error_network', 'error_no_internet', 'error_password',
     'error_too_many_attempts', 'error_user', 'login', 'msg_err_miss_info', 'password',

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -94,6 +95,20 @@ describe('DownloadScreen', () => {
     expect(screen.getByTestId('download-retry')).toBeTruthy();
   });
 
+  it('an installer hand-over the device refuses shows staff the translated reason', async () => {
+    const fake = fakeService();
+    // How the native module's rejection arrives: its code, and Expo's wrapped message.
+    const refused = Object.assign(
+      new Error("Call to function 'Updater.installApk' has been rejected.\n→ Caused by: ..."),
+      { code: 'ERR_NO_INSTALLER' },
+    );
+    fake.service.installApk.mockRejectedValueOnce(refused);
+    await show(fake);
+    await fake.finish();
+    expect(screen.getByText(t('quickLinks.dl_failed'))).toBeTruthy();
+    expect(text('download-error')).toBe(t('installError.no_installer'));
+  });
+
   it.each`
     failure                                | shown
     ${new UpdateError('HTTP 404', 'HTTP')} | ${'HTTP 404'}
@@ -122,17 +137,23 @@ describe('DownloadScreen', () => {
 
   it('needPerm: opens the system page and stays; Close and the backdrop close', async () => {
     const fake = fakeService({ canInstall: false });
-    const { onClose } = await show(fake);
+    const view = await show(fake);
+    const { onClose } = view;
     expect(screen.getByText(t('quickLinks.dl_need_install_perm'))).toBeTruthy();
     expect(fake.service.downloadApk).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByTestId('download-open-setting')));
     expect(fake.service.openInstallUnknownSourcesSetting).toHaveBeenCalled();
     expect(screen.getByTestId('download-open-setting')).toBeTruthy();
+    // Kept while the system page shows, for a start after Android stopped the app there.
+    expect(await AsyncStorage.getItem('UPDATE_AWAITS_PERMISSION')).toBe('1');
 
     await act(async () => fireEvent.press(screen.getByTestId('download-backdrop')));
     await act(async () => fireEvent.press(screen.getByTestId('download-close')));
     expect(onClose).toHaveBeenCalledTimes(2);
+    view.rerender(<DownloadScreen visible={false} onClose={onClose} service={fake.service} />);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('UPDATE_AWAITS_PERMISSION')).toBeNull();
   });
 
   it('a system page that cannot be opened is told by an alert', async () => {
@@ -142,6 +163,7 @@ describe('DownloadScreen', () => {
     await show(fake);
     await act(async () => fireEvent.press(screen.getByTestId('download-open-setting')));
     expect(alert).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('UPDATE_AWAITS_PERMISSION')).toBeNull();
     alert.mockRestore();
   });
 

@@ -1,9 +1,11 @@
 // The app's one update service, wired to the device.
 import { Platform } from 'react-native';
 
+import { reportError } from '../../common/diagnostics/errorLog';
 import { getUpdater } from '../../platform/updater';
 import { readApkUrl } from './apkUrl';
 import { createExpoDownloadJob, expoFileAccess } from './expoDownloads';
+import { cleanUpDownloadedPackage } from './packageCleanUp';
 import { createUpdateService } from './updateService';
 
 export const appUpdateService = createUpdateService({
@@ -14,3 +16,8 @@ export const appUpdateService = createUpdateService({
   files: expoFileAccess,
   updater: getUpdater,
 });
+
+/** Removes a downloaded package left from an earlier run once it is of no use; never throws. */
+export function cleanUpAtStart(): void {
+  cleanUpDownloadedPackage(getUpdater()).catch((error) => reportError('updates:clean-up', error));
+}

@@ -4,9 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import { t } from '../../common/i18n';
+import { failureText } from './installErrors';
 import { INITIAL_PROGRESS, STARTING_PROGRESS, type UpdatePhase } from './progressText';
 import type { DownloadProgress } from './sampler';
 import { errorCodeOf, type UpdateService } from './updateService';
+import { clearUpdateAwaitsPermission, markUpdateAwaitsPermission } from './updateResume';
 
 export type UpdateFlow = {
   phase: UpdatePhase;
@@ -79,7 +81,7 @@ export function useUpdateFlow(
           onCloseRef.current();
           return;
         }
-        setErrorText((error instanceof Error && error.message) || 'unknown');
+        setErrorText(failureText(error, (key) => t(key)));
         setPhase('error');
       }
     },
@@ -93,6 +95,7 @@ export function useUpdateFlow(
     return () => {
       run.current += 1;
       service.cancelDownload().catch(() => {});
+      void clearUpdateAwaitsPermission();
     };
   }, [visible, service, proceed]);
 
@@ -121,8 +124,13 @@ export function useUpdateFlow(
   }, [proceed]);
 
   const openSetting = useCallback(async () => {
+    // Set before the page opens: the app may be stopped while it shows.
+    await markUpdateAwaitsPermission();
     const opened = await service.openInstallUnknownSourcesSetting().catch(() => false);
-    if (!opened) Alert.alert(t('quickLinks.dl_open_setting'), t('quickLinks.dl_need_install_perm'));
+    if (!opened) {
+      await clearUpdateAwaitsPermission();
+      Alert.alert(t('quickLinks.dl_open_setting'), t('quickLinks.dl_need_install_perm'));
+    }
   }, [service]);
 
   return { phase, progress, errorText, cancel, retry, openSetting, pressBackdrop };

@@ -57,6 +57,11 @@ export const en: PartialCatalogue = {
     tab_history_pay: 'History / Pay',
     tab_home: 'Home',
   },
+  installError: {
+    file_missing: 'The downloaded update is missing. Please try again.',
+    no_installer: 'This tablet has no installer that can open the update.',
+    not_shareable: 'The update could not be handed to the installer. Please try again.',
+  },
   language: {
     en: 'English',
     ja: '日本語',

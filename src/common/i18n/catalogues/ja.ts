@@ -58,6 +58,11 @@ export const ja = {
     tab_history_pay: '履歴/会計',
     tab_home: 'ホーム',
   },
+  installError: {
+    file_missing: 'ダウンロードしたファイルが見つかりません。もう一度お試しください。',
+    no_installer: 'この端末にはアップデートを開けるインストーラがありません。',
+    not_shareable: 'ダウンロードしたファイルをインストーラに渡せませんでした。もう一度お試しください。',
+  },
   language: {
     en: 'English',
     ja: '日本語',

@@ -53,6 +53,11 @@ export const ko: PartialCatalogue = {
     tab_history_pay: '내역 / 결제',
     tab_home: '홈',
   },
+  installError: {
+    file_missing: '다운로드한 업데이트 파일을 찾을 수 없습니다. 다시 시도해 주세요.',
+    no_installer: '이 태블릿에는 업데이트를 열 수 있는 설치 프로그램이 없습니다.',
+    not_shareable: '업데이트 파일을 설치 프로그램에 전달하지 못했습니다. 다시 시도해 주세요.',
+  },
   language: {
     en: 'English',
     ja: '日本語',

@@ -59,6 +59,11 @@ export const vi: Catalogue = {
     tab_history_pay: 'Lịch sử / Thanh toán',
     tab_home: 'Trang chủ',
   },
+  installError: {
+    file_missing: 'Không tìm thấy tệp cập nhật đã tải. Vui lòng thử lại.',
+    no_installer: 'Máy tính bảng này không có trình cài đặt để mở bản cập nhật.',
+    not_shareable: 'Không thể chuyển bản cập nhật cho trình cài đặt. Vui lòng thử lại.',
+  },
   language: {
     en: 'English',
     ja: '日本語',

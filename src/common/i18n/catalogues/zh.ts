@@ -52,6 +52,11 @@ export const zh: PartialCatalogue = {
     tab_history_pay: '记录 / 结账',
     tab_home: '首页',
   },
+  installError: {
+    file_missing: '找不到已下载的更新文件，请重试。',
+    no_installer: '此平板电脑上没有可以打开更新的安装程序。',
+    not_shareable: '无法将更新文件交给安装程序，请重试。',
+  },
   language: {
     en: 'English',
     ja: '日本語',
