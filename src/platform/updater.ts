@@ -2,7 +2,11 @@
 // (other platforms, tests), so every "without the native module" rule applies there.
 import { Platform } from 'react-native';
 
-import { UpdaterModule, type PackageFileInfo, type UpdaterNativeModule } from '../../modules/updater';
+import {
+  UpdaterModule,
+  type PackageFileInfo,
+  type UpdaterNativeModule,
+} from '../../modules/updater';
 
 export type { PackageFileInfo, UpdaterNativeModule };
 

@@ -58,16 +58,19 @@ export function stubFunctions(source: string, name: string, file: string): strin
 
 /** The property `name` with its declared type, as an abstract-free getter stub. */
 export function stubProperty(source: string, name: string, file: string): string {
-  const match = new RegExp(String.raw`^\s*(?:override\s+)?val\s+${name}\s*:\s*([\w.<>?, ]+?)\s*$`, 'm').exec(
-    source,
-  );
+  const match = new RegExp(
+    String.raw`^\s*(?:override\s+)?val\s+${name}\s*:\s*([\w.<>?, ]+?)\s*$`,
+    'm',
+  ).exec(source);
   if (!match) throw new Error(`${file}: no property ${name} with a declared type found`);
   return `val ${name}: ${match[1]} get() = TODO()`;
 }
 
 /** The whole declaration of `open class name(...) ... { ... }`, as written. */
 export function copyClass(source: string, name: string, file: string): string {
-  const match = new RegExp(String.raw`^(?:@\w+\s*\n)*(open\s+)?class\s+${name}\b`, 'm').exec(source);
+  const match = new RegExp(String.raw`^(?:@\w+\s*\n)*(open\s+)?class\s+${name}\b`, 'm').exec(
+    source,
+  );
   if (!match) throw new Error(`${file}: no class ${name} found`);
   const open = source.indexOf('{', match.index);
   return source.slice(match.index, closingBracket(source, open));
@@ -75,7 +78,8 @@ export function copyClass(source: string, name: string, file: string): string {
 
 const read = (relative: string) => fs.readFile(path.join(EXPO_KOTLIN_SOURCES, relative), 'utf8');
 const withoutKeepAnnotations = (text: string) => text.replace(/@(get:)?DoNotStrip\s*/g, '');
-const indent = (lines: string[]) => lines.map((line) => `  ${line.replace(/\n/g, '\n  ')}`).join('\n\n');
+const indent = (lines: string[]) =>
+  lines.map((line) => `  ${line.replace(/\n/g, '\n  ')}`).join('\n\n');
 
 /** Writes the stub sources under `dir` (one file per package) and returns their paths. */
 export async function writeExpoStubs(dir: string): Promise<string[]> {
@@ -99,7 +103,9 @@ export async function writeExpoStubs(dir: string): Promise<string[]> {
       'import android.app.Activity',
       'import android.content.Context\n',
       'class AppContext {',
-      indent(['reactContext', 'currentActivity'].map((p) => stubProperty(context, p, 'AppContext.kt'))),
+      indent(
+        ['reactContext', 'currentActivity'].map((p) => stubProperty(context, p, 'AppContext.kt')),
+      ),
       '}\n',
     ].join('\n'),
     'expo/modules/kotlin/functions/Components.kt': [
