@@ -61,7 +61,8 @@ export const ja = {
   installError: {
     file_missing: 'ダウンロードしたファイルが見つかりません。もう一度お試しください。',
     no_installer: 'この端末にはアップデートを開けるインストーラがありません。',
-    not_shareable: 'ダウンロードしたファイルをインストーラに渡せませんでした。もう一度お試しください。',
+    not_shareable:
+      'ダウンロードしたファイルをインストーラに渡せませんでした。もう一度お試しください。',
   },
   language: {
     en: 'English',
