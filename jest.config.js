@@ -29,6 +29,8 @@ module.exports = {
       displayName: 'emulator',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/emulator/**/*.test.ts'],
+      // Ends the run with one line when the emulators are not there.
+      globalSetup: '<rootDir>/tests/emulator/globalSetup.ts',
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },
@@ -45,6 +47,8 @@ module.exports = {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
+      // Ends the run with one line when the web build, the emulators or the browser is missing.
+      globalSetup: '<rootDir>/tests/browser/globalSetup.ts',
       transform: { '^.+\\.[tj]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/tests/emulator/expoEnv.js' },

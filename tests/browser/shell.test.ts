@@ -1,4 +1,4 @@
-import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
+import { byTestId, openTerminal, setOffline, startWebRig, type WebRig } from './support';
 
 let rig: WebRig;
 
@@ -18,12 +18,12 @@ it('shows the offline banner while the network is cut, over the current screen',
   await byTestId(page, 'login-screen').waitFor();
   await byTestId(page, 'offline-banner').waitFor({ state: 'detached' });
 
-  await page.context().setOffline(true);
+  await setOffline(page, true);
   await byTestId(page, 'offline-banner').waitFor();
   expect(await byTestId(page, 'offline-banner').innerText()).toContain('ネットワーク接続エラー');
   expect(await byTestId(page, 'login-screen').isVisible()).toBe(true);
 
-  await page.context().setOffline(false);
+  await setOffline(page, false);
   await byTestId(page, 'offline-banner').waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -1,5 +1,5 @@
-// Drives the web build in the machine's Chromium. The build is served from dist/ on a free
-// loopback port; CHROMIUM_PATH overrides the browser found on PATH.
+// Drives the web build in Chromium (see scripts/chromium.ts for which one). The build is served
+// from dist/ on a free loopback port.
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
@@ -12,7 +12,14 @@ export type WebRig = { browser: Browser; baseUrl: string; close: () => Promise<v
 export async function startWebRig(): Promise<WebRig> {
   const server = await startServer({ port: 0 });
   const { port } = server.address() as AddressInfo;
-  const browser = await launchChromium();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    // Nothing may stay open after a failed start, or jest never exits.
+    await new Promise((resolve) => server.close(resolve));
+    throw error;
+  }
   return {
     browser,
     baseUrl: `http://127.0.0.1:${port}/`,
@@ -29,4 +36,17 @@ export async function openTerminal(rig: WebRig): Promise<Page> {
   const page = await context.newPage();
   await page.goto(rig.baseUrl);
   return page;
+}
+
+/**
+ * Cuts or restores the page's network. The network monitor listens to navigator.connection's
+ * change event where the browser has that object; Chromium's offline emulation (153 and later,
+ * as bundled) flips navigator.onLine without firing it, as a real link change would.
+ */
+export async function setOffline(page: Page, offline: boolean): Promise<void> {
+  await page.context().setOffline(offline);
+  await page.evaluate(() => {
+    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+  });
 }
