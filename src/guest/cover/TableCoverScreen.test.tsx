@@ -165,7 +165,11 @@ it('calls staff after the confirmation and tells whether the call was stored', a
   await act(async () => jest.advanceTimersByTime(200));
   expect(screen.getByText(failed)).toBeTruthy();
   // Both failures are kept for the settings' diagnostics.
-  expect(recentErrors().slice(0, 2).map((e) => e.source)).toEqual(['callStaff', 'callStaff']);
+  expect(
+    recentErrors()
+      .slice(0, 2)
+      .map((e) => e.source),
+  ).toEqual(['callStaff', 'callStaff']);
   warn.mockRestore();
 });
 
