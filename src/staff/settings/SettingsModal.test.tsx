@@ -104,6 +104,6 @@ describe('the rest of the dialog', () => {
     expect(entries[0]).toHaveTextContent(/payment:request\s+no answer within 10000 ms$/);
     expect(entries[1]).toHaveTextContent(/stream:table\s+permission-denied$/);
     expect(screen.queryByText('Chưa ghi nhận lỗi nào')).toBeNull();
-    clearErrors();
+    act(() => clearErrors());
   });
 });
