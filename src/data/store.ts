@@ -2,6 +2,8 @@
 // reads, live listeners that hand back their unsubscribe, field updates and transactions.
 // Everything in src/data reaches the store through here; screens never import the SDK.
 import {
+  CollectionReference,
+  DocumentReference,
   collection,
   doc,
   getDoc,
@@ -14,9 +16,7 @@ import {
   serverTimestamp,
   updateDoc,
   where,
-  type CollectionReference,
   type DocumentData,
-  type DocumentReference,
   type DocumentSnapshot,
   type FieldValue,
   type Firestore,
@@ -26,6 +26,7 @@ import {
   type Transaction,
   type Unsubscribe,
 } from 'firebase/firestore';
+import { reportError } from '../common/diagnostics/errorLog';
 import { getClient } from './firebase/client';
 
 export type {
@@ -79,8 +80,19 @@ export function whereArrayContainsAny(field: string, values: readonly unknown[])
 
 export const limitOne = (): QueryConstraint => limit(1);
 
+// What a failed listener is reported as: the collection it reads, never ids or field values.
+const queryLabels = new WeakMap<Query, string>();
+
+function labelOf(source: Query | DocumentReference): string {
+  if (source instanceof DocumentReference) return source.parent.id;
+  if (source instanceof CollectionReference) return source.id;
+  return queryLabels.get(source) ?? 'query';
+}
+
 export function queryOf(source: Query, ...constraints: QueryConstraint[]): Query {
-  return query(source, ...constraints);
+  const result = query(source, ...constraints);
+  queryLabels.set(result, labelOf(source));
+  return result;
 }
 
 export const readDocument = (ref: DocumentReference) => getDoc(ref);
@@ -90,13 +102,24 @@ export const readQueryFromServer = (source: Query) => getDocsFromServer(source);
 
 type ErrorHandler = (error: Error) => void;
 
+/**
+ * Every failed listener is reported (as "stream:<collection>"), then handed to the caller's own
+ * handler, if any: the screens keep their last values, but the failure is never dropped.
+ */
+function reporting(source: Query | DocumentReference, onError?: ErrorHandler): ErrorHandler {
+  return (error) => {
+    reportError(`stream:${labelOf(source)}`, error);
+    onError?.(error);
+  };
+}
+
 /** Live document: the current state first, then every change (cached results count). */
 export function listenDocument(
   ref: DocumentReference,
   onChange: (snapshot: DocumentSnapshot) => void,
   onError?: ErrorHandler,
 ): Unsubscribe {
-  return onSnapshot(ref, onChange, onError ?? ignore);
+  return onSnapshot(ref, onChange, reporting(ref, onError));
 }
 
 /** Live document that skips deliveries answered from the local cache: the server's state only. */
@@ -111,7 +134,7 @@ export function listenDocumentFromServer(
     (snapshot) => {
       if (!snapshot.metadata.fromCache) onChange(snapshot);
     },
-    onError ?? ignore,
+    reporting(ref, onError),
   );
 }
 
@@ -121,7 +144,7 @@ export function listenQuery(
   onChange: (snapshot: QuerySnapshot) => void,
   onError?: ErrorHandler,
 ): Unsubscribe {
-  return onSnapshot(source, onChange, onError ?? ignore);
+  return onSnapshot(source, onChange, reporting(source, onError));
 }
 
 /** Updates named fields; fails when the document is missing. */
@@ -148,5 +171,3 @@ export function recordOf<T extends { id: string }>(snapshot: DocumentSnapshot): 
 export function recordWithDocumentId<T extends { id: string }>(snapshot: DocumentSnapshot): T {
   return { ...snapshot.data(), id: snapshot.id } as T;
 }
-
-function ignore() {}

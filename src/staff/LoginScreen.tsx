@@ -46,7 +46,11 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       }),
     [],
   );
-  useSignInListener((route, params) => navigation.push(route, params), showLockedNotice);
+  useSignInListener(
+    (route, params) => navigation.push(route, params),
+    showLockedNotice,
+    setErrorText,
+  );
 
   const changeLanguage = useCallback((code: string) => {
     setAppLanguage(code);

@@ -1,6 +1,6 @@
 // The sign-in chain of the login screen on the real emulators: the listener's first report of a
 // restored sign-in, the login marker, the locked account and where the tablet goes next.
-import { deleteField, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteField, disableNetwork, enableNetwork, setDoc, updateDoc } from 'firebase/firestore';
 import type { ResInfo } from '../../src/app/routes';
 import { getAppLanguage, setAppLanguage, t } from '../../src/common/i18n';
 import { StorageKeys } from '../../src/common/storageKeys';
@@ -50,11 +50,17 @@ async function restaurantAccount({ user, devices = [], staff = {}, language = 'j
  * Signs a tablet in, then starts the login listener the way the screen does at start-up: its
  * first report is the restored sign-in. Resolves once that report's chain has run.
  */
-async function restoreSignIn(email: string, initial: Partial<Record<string, string>>) {
+async function restoreSignIn(
+  email: string,
+  initial: Partial<Record<string, string>>,
+  offline = false,
+) {
   const { db, auth } = openClient('tablet');
   await signIn(email, PASSWORD, auth);
+  if (offline) await disableNetwork(db);
   const store = memoryStore(initial);
   const navigations: { route: LoginRoute; resInfo: ResInfo }[] = [];
+  const errors: string[] = [];
   let notices = 0;
   const deps = {
     store,
@@ -65,6 +71,7 @@ async function restoreSignIn(email: string, initial: Partial<Record<string, stri
     showLockedNotice: () => {
       notices += 1;
     },
+    showError: (text: string) => errors.push(text),
   };
   const chain = await new Promise<Promise<void>>((resolve) => {
     const stop = subscribeAccount((account) => {
@@ -73,7 +80,7 @@ async function restoreSignIn(email: string, initial: Partial<Record<string, stri
     }, auth);
   });
   await chain;
-  return { auth, store, navigations, notices: () => notices };
+  return { auth, store, navigations, errors, notices: () => notices };
 }
 
 describe('a restored sign-in with the login marker', () => {
@@ -158,20 +165,73 @@ describe('a restored sign-in with the login marker', () => {
     expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
   });
 
-  it('stays on the login form, signed in and marked, when the account cannot be read', async () => {
-    const { db, email, uid } = await restaurantAccount({});
-    // Without a restaurant id the restaurant cannot be read at all.
-    await updateDoc(documentAt(db, 'user', uid), { id_restaurant: deleteField() });
+  it.each([
+    ['the account names no restaurant', { id_restaurant: deleteField() }, false, 'load_failed'],
+    ['the restaurant id is no document path', { id_restaurant: 'a/b' }, false, 'load_failed'],
+    ['the store cannot be reached', {}, true, 'network'],
+  ] as const)(
+    'signs out, forgets the marker and says why when %s',
+    async (_case, userChange, offline, message) => {
+      const { db, email, uid } = await restaurantAccount({});
+      await updateDoc(documentAt(db, 'user', uid), userChange);
 
-    const { navigations, store, auth, notices } = await restoreSignIn(email, {
-      [StorageKeys.CASH_AUTH]: MARKER,
+      const { navigations, store, auth, errors, notices } = await restoreSignIn(
+        email,
+        { [StorageKeys.CASH_AUTH]: MARKER },
+        offline,
+      );
+
+      expect(navigations).toEqual([]);
+      expect(notices()).toBe(0);
+      expect(errors).toEqual([
+        t(message === 'network' ? 'login.error_network' : 'login.error_load_failed'),
+      ]);
+      expect(auth.currentUser).toBeNull();
+      expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
+    },
+  );
+});
+
+it('lets the same credentials in on a second try after the reads failed', async () => {
+  const { email } = await restaurantAccount({});
+  const { db, auth } = openClient('tablet');
+  const store = memoryStore();
+  const outcomes: string[] = [];
+  let heard = () => {};
+  const deps = {
+    store,
+    db: db as Firestore,
+    signOut: () => signOut(auth),
+    navigate: (route: LoginRoute) => {
+      outcomes.push(route);
+      heard();
+    },
+    showLockedNotice: () => {},
+    showError: (text: string) => {
+      outcomes.push(text);
+      heard();
+    },
+  };
+  // As on the login screen: one listener for the whole run, each report starting its own chain.
+  const stop = subscribeAccount((account) => void onAuthStateChanged(account, deps), auth);
+  const login = async () => {
+    const outcome = new Promise<void>((resolve) => (heard = resolve));
+    const form = { email, password: PASSWORD, offline: false };
+    expect(await handleLogin(form, { store, signIn: (e, p) => signIn(e, p, auth) })).toEqual({
+      kind: 'signedIn',
     });
+    await outcome;
+    return outcomes.at(-1);
+  };
 
-    expect(navigations).toEqual([]);
-    expect(notices()).toBe(0);
-    expect(auth.currentUser?.email).toBe(email);
-    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBe(MARKER);
-  });
+  await disableNetwork(db);
+  expect(await login()).toBe(t('login.error_network'));
+  expect(auth.currentUser).toBeNull();
+
+  await enableNetwork(db);
+  expect(await login()).toBe('DeviceCodeScreen');
+  expect(auth.currentUser?.email).toBe(email);
+  stop();
 });
 
 it('signs a restored sign-in out when the login marker is gone, and goes nowhere', async () => {

@@ -8,8 +8,20 @@ const KEEP = 50;
 let entries: readonly ErrorEntry[] = [];
 const listeners = new Set<() => void>();
 
+// The store's errors carry what happened in `code` ("permission-denied", "unavailable") and
+// often little in the message, so the code leads.
+function codeOf(error: unknown): string {
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : '';
+  return typeof code === 'string' ? code : '';
+}
+
 function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
+  if (error instanceof Error) {
+    const message = error.message.trim() || error.name;
+    const code = codeOf(error);
+    return code && !message.includes(code) ? `${code}: ${message}` : message;
+  }
   if (typeof error === 'string') return error;
   try {
     return JSON.stringify(error) ?? String(error);

@@ -30,6 +30,21 @@ describe('ConfirmDialog', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('while busy: a spinner in place of the label, and no button, backdrop or back key reacts', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    render(
+      <ConfirmDialog visible busy confirmLabel="Pay" onCancel={onCancel} onConfirm={onConfirm} />,
+    );
+    expect(screen.getByTestId('confirm-dialog-busy')).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-backdrop'));
+    backKey();
+    expect([onConfirm, onCancel].map((action) => action.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it('with hideCancel the backdrop ignores even a given onCancel', () => {
     const onCancel = jest.fn();
     render(<ConfirmDialog visible hideCancel onCancel={onCancel} onConfirm={jest.fn()} />);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
 import { Colors } from '../../app/theme';
@@ -22,6 +22,8 @@ export type ConfirmDialogProps = {
   /** Language of the default button labels. */
   language?: string;
   size?: ConfirmDialogSize;
+  /** Waiting for the confirmed action: a spinner on the confirm button, and no way out. */
+  busy?: boolean;
 };
 
 const ICONS: Record<ConfirmDialogIcon, { glyph: string; color: string }> = {
@@ -48,17 +50,20 @@ export function ConfirmDialog({
   icon,
   language = 'ja',
   size = 'normal',
+  busy = false,
 }: ConfirmDialogProps) {
   const sized = CONFIRM_DIALOG_SIZES[size] ?? CONFIRM_DIALOG_SIZES.normal;
   const badge = iconFor(icon);
   // An acknowledgement without onCancel still closes by the back key, as by its button.
-  const onBackKey = () => (onCancel ?? onConfirm)?.();
+  const onBackKey = () => {
+    if (!busy) (onCancel ?? onConfirm)?.();
+  };
 
   return (
     <DialogFrame
       visible={visible}
       onRequestClose={onBackKey}
-      onBackdropPress={hideCancel ? undefined : onCancel}
+      onBackdropPress={hideCancel || busy ? undefined : onCancel}
       backdropTestID="confirm-dialog-backdrop"
     >
       <View style={[styles.card, sized.card]}>
@@ -75,11 +80,12 @@ export function ConfirmDialog({
               testID="confirm-dialog-cancel"
               accessibilityRole="button"
               onPress={onCancel}
+              disabled={busy}
               style={({ pressed }) => [
                 styles.button,
                 styles.cancel,
                 sized.button,
-                pressed && styles.pressed,
+                (pressed || busy) && styles.pressed,
               ]}
             >
               <Text style={[styles.cancelLabel, sized.label]}>
@@ -90,7 +96,9 @@ export function ConfirmDialog({
           <Pressable
             testID="confirm-dialog-confirm"
             accessibilityRole="button"
+            accessibilityState={{ busy, disabled: busy }}
             onPress={onConfirm}
+            disabled={busy}
             style={({ pressed }) => [
               styles.button,
               styles.confirm,
@@ -98,9 +106,16 @@ export function ConfirmDialog({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.confirmLabel, sized.label]}>
-              {confirmLabel ?? t('chooseTable.confirm', language)}
-            </Text>
+            {busy ? (
+              <ActivityIndicator
+                testID="confirm-dialog-busy"
+                color={Colors.primaryTextColor.light}
+              />
+            ) : (
+              <Text style={[styles.confirmLabel, sized.label]}>
+                {confirmLabel ?? t('chooseTable.confirm', language)}
+              </Text>
+            )}
           </Pressable>
         </View>
       </View>

@@ -21,23 +21,24 @@ const ALL_KEYS: Record<string, string[]> = {
   home: ['call_staff', 'call_staff_confirm', 'select_product', 'tab_history_pay', 'tab_home'],
   installError: ['file_missing', 'no_installer', 'not_shareable'],
   language: ['en', 'ja', 'ko', 'vi', 'zh'],
-  login: ['error_disabled', 'error_network', 'error_no_internet', 'error_password',
+  login: ['error_disabled', 'error_load_failed', 'error_network', 'error_no_internet', 'error_password',
     'error_too_many_attempts', 'error_user', 'login', 'msg_err_miss_info', 'password',
     'username', 'welcome'],
   numberPeople: ['choose_count', 'choose_language', 'please_choose', 'start'],
   order: ['add_to_cart', 'descriptionOption', 'optionMax', 'optionOptional', 'optionRequired',
     'optionRequiredMax', 'optionRequiredMin', 'optionRequiredMinMax'],
-  payment: ['method_counter', 'method_counter_desc', 'method_title', 'notified', 'pay_btn',
-    'pay_confirm_msg', 'table_code'],
+  payment: ['close', 'method_counter', 'method_counter_desc', 'method_title', 'notified',
+    'pay_btn', 'pay_confirm_msg', 'request_failed_msg', 'request_failed_title', 'retry',
+    'table_code'],
   pinPad: ['close', 'error', 'title'],
   quickLinks: ['dl_cancel', 'dl_close', 'dl_failed', 'dl_install_failed', 'dl_installing',
     'dl_need_install_perm', 'dl_open_setting', 'dl_retry', 'dl_speed_remaining', 'dl_starting',
     'dl_title', 'msgLogout', 'perm_battery', 'perm_battery_desc', 'perm_done', 'perm_granted',
     'perm_install', 'perm_install_desc', 'perm_open', 'perm_skip', 'perm_subtitle', 'perm_title'],
-  settings: ['cancel', 'exit_pin_desc', 'exit_pin_label', 'kiosk_desc', 'kiosk_label', 'perm_btn',
+  settings: ['cancel', 'diagnostics_empty', 'diagnostics_title', 'exit_pin_desc', 'exit_pin_label', 'kiosk_desc', 'kiosk_label', 'perm_btn',
     'save', 'title', 'update_btn'],
   shiftBlock: ['message', 'title'],
-  tableCover: ['bell_sent', 'call_staff'],
+  tableCover: ['bell_sent', 'call_failed', 'call_staff'],
 };
 const allKeys = Object.entries(ALL_KEYS).flatMap(([group, keys]) =>
   keys.map((key) => `${group}.${key}`),
@@ -47,13 +48,22 @@ const withGroup = (group: string) => ALL_KEYS[group].map((key) => `${group}.${ke
 const ENGLISH_MISSING = [
   'chooseTable.cancel',
   ...withGroup('login').filter(
-    (k) => !['login.login', 'login.password', 'login.username', 'login.welcome'].includes(k),
+    (k) =>
+      ![
+        'login.error_load_failed',
+        'login.login',
+        'login.password',
+        'login.username',
+        'login.welcome',
+      ].includes(k),
   ),
   ...withGroup('quickLinks'),
 ];
 const STAFF_ONLY = [
   ...withGroup('account'),
-  ...withGroup('login').filter((k) => k !== 'login.error_network'),
+  ...withGroup('login').filter(
+    (k) => !['login.error_load_failed', 'login.error_network'].includes(k),
+  ),
   ...withGroup('quickLinks'),
   'chooseTable.cancel',
   'chooseTable.confirm',

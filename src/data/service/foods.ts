@@ -1,4 +1,5 @@
 import type { FoodRecord } from '../records';
+import { reportError } from '../../common/diagnostics/errorLog';
 import { isGivenId } from '../readers';
 import {
   collectionAt,
@@ -51,8 +52,9 @@ export function streamFoodsByCategories(
     for (const stop of stops) {
       try {
         stop();
-      } catch {
+      } catch (error) {
         // One listener failing to end must not keep the others alive.
+        reportError('stream:food', error);
       }
     }
   };

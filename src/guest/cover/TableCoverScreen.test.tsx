@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
 import type { ResInfo } from '../../app/routes';
+import { recentErrors } from '../../common/diagnostics/errorLog';
 import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import { ToastProvider } from '../../common/toast';
 import { TableCoverScreen } from '../TableCoverScreen';
@@ -132,7 +133,9 @@ it.each([
   expect(screen.getByTestId('cover-restaurant-name')).toHaveTextContent('Sakura');
 });
 
-it('calls staff after the confirmation; the toast shows only when the call was stored', async () => {
+it('calls staff after the confirmation and tells whether the call was stored', async () => {
+  const failed = "Couldn't call staff. Please try again or ask a member of staff nearby.";
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await renderCover();
   fireEvent.press(screen.getByTestId('cover-lang-en'));
   fireEvent.press(screen.getByTestId('cover-call-staff'));
@@ -142,13 +145,32 @@ it('calls staff after the confirmation; the toast shows only when the call was s
   expect(mockCallService).toHaveBeenCalledWith('r1', 't1');
   expect(screen.getByText('Staff called')).toBeTruthy();
 
+  // Refused by the store: told at once.
   act(() => jest.advanceTimersByTime(5000));
-  mockCallService.mockRejectedValueOnce(new Error('offline'));
+  mockCallService.mockRejectedValueOnce(new Error('permission-denied'));
   fireEvent.press(screen.getByTestId('cover-call-staff'));
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
   await act(async () => {});
   expect(mockCallService).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('Staff called')).toBeNull();
+  expect(screen.getByText(failed)).toBeTruthy();
+
+  // No answer (the network is down): told after 10 s, not before.
+  act(() => jest.advanceTimersByTime(5000));
+  mockCallService.mockReturnValueOnce(new Promise<void>(() => {}));
+  fireEvent.press(screen.getByTestId('cover-call-staff'));
+  fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+  await act(async () => jest.advanceTimersByTime(9_900));
+  expect(screen.queryByText(failed)).toBeNull();
+  await act(async () => jest.advanceTimersByTime(200));
+  expect(screen.getByText(failed)).toBeTruthy();
+  // Both failures are kept for the settings' diagnostics.
+  expect(
+    recentErrors()
+      .slice(0, 2)
+      .map((e) => e.source),
+  ).toEqual(['callStaff', 'callStaff']);
+  warn.mockRestore();
 });
 
 it('shows the shift notice only after a report of no open shift, until one opens', async () => {

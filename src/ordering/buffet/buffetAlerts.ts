@@ -17,19 +17,20 @@ const isCandidate = (entry: DerivedBuffetEntry, screen: BuffetScreen) =>
   hasBuffetEndTime(entry) && (screen === 'home' ? !entry._isExpired : entry._remainingMin > 0);
 
 /**
- * The first entry, in list order, that is running low and whose course was not alerted yet;
- * null when there is none.
+ * The first entry, in list order, that is running low and whose course was not alerted yet for
+ * this order (`orderId`, the order document's id); null when there is none.
  */
 export function chooseBuffetAlert(
   entries: readonly DerivedBuffetEntry[],
   screen: BuffetScreen,
-  alreadyAlerted: (key: string) => boolean = isBuffetAlerted,
+  orderId: string,
+  alreadyAlerted: (orderId: string, key: string) => boolean = isBuffetAlerted,
 ): DerivedBuffetEntry | null {
   for (const entry of entries) {
     const threshold = buffetThreshold(entry);
     const key = buffetKey(entry);
     if (!key || !isCandidate(entry, screen) || threshold <= 0) continue;
-    if (entry._remainingMin <= threshold && !alreadyAlerted(key)) return entry;
+    if (entry._remainingMin <= threshold && !alreadyAlerted(orderId, key)) return entry;
   }
   return null;
 }

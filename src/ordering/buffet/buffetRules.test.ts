@@ -109,20 +109,23 @@ describe('alert choice', () => {
     { id: 'bbq', name: 'BBQ', end_time: at(9 * MIN), alertOntimeRemain: 10 },
   ];
 
-  it('alerts the courses in their window in list order, each once for the run', () => {
+  it('alerts the courses in their window in list order, each once per order', () => {
     const derived = deriveBuffetEntries(courses, NOW);
-    const first = chooseBuffetAlert(derived, 'home');
+    const first = chooseBuffetAlert(derived, 'home', 'order-1');
     expect(first?.id).toBe('sushi');
-    markBuffetAlerted('sushi');
-    expect(chooseBuffetAlert(derived, 'menu')?.id).toBe('bbq');
-    markBuffetAlerted('bbq');
-    markBuffetAlerted('bbq');
-    expect(chooseBuffetAlert(deriveBuffetEntries(courses, NOW + 15 * MIN), 'home')?.id).toBe(
-      'beer',
-    );
-    markBuffetAlerted('beer');
-    expect(chooseBuffetAlert(deriveBuffetEntries(courses, NOW + 15 * MIN), 'home')).toBeNull();
-    expect(['sushi', 'bbq', 'beer'].every(isBuffetAlerted)).toBe(true);
+    markBuffetAlerted('order-1', 'sushi');
+    expect(chooseBuffetAlert(derived, 'menu', 'order-1')?.id).toBe('bbq');
+    markBuffetAlerted('order-1', 'bbq');
+    markBuffetAlerted('order-1', 'bbq');
+    const later = deriveBuffetEntries(courses, NOW + 15 * MIN);
+    expect(chooseBuffetAlert(later, 'home', 'order-1')?.id).toBe('beer');
+    markBuffetAlerted('order-1', 'beer');
+    expect(chooseBuffetAlert(later, 'home', 'order-1')).toBeNull();
+    expect(['sushi', 'bbq', 'beer'].every((key) => isBuffetAlerted('order-1', key))).toBe(true);
+
+    // The next group at the table has an order of its own and is warned again, from the first.
+    expect(chooseBuffetAlert(derived, 'home', 'order-2')?.id).toBe('sushi');
+    expect(isBuffetAlerted('order-2', 'sushi')).toBe(false);
   });
 
   it('leaves out ended courses and courses without an end time on both screens', () => {
@@ -133,8 +136,8 @@ describe('alert choice', () => {
       ],
       NOW,
     );
-    expect(chooseBuffetAlert(entries, 'home')).toBeNull();
-    expect(chooseBuffetAlert(entries, 'menu')).toBeNull();
+    expect(chooseBuffetAlert(entries, 'home', 'order-1')).toBeNull();
+    expect(chooseBuffetAlert(entries, 'menu', 'order-1')).toBeNull();
   });
 
   it('titles the alert with the minutes, the colon of the screen and 分', () => {

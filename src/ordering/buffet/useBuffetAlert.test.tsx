@@ -18,7 +18,13 @@ afterEach(resetBuffetAlerted);
 const renderAlert = (screen: BuffetScreen, isCurrent = true) =>
   renderHook(
     (props: { isCurrent: boolean }) =>
-      useBuffetAlert({ entries, screen, language: 'en', isCurrent: props.isCurrent }),
+      useBuffetAlert({
+        entries,
+        orderId: 'order-1',
+        screen,
+        language: 'en',
+        isCurrent: props.isCurrent,
+      }),
     { initialProps: { isCurrent } },
   );
 

@@ -1,4 +1,4 @@
-// The running-low alert of a screen: one course at a time, each once per run.
+// The running-low alert of a screen: one course at a time, each once per order.
 import { useCallback, useState } from 'react';
 import { markBuffetAlerted } from './buffetAlertMemory';
 import { buffetAlertText, chooseBuffetAlert, type BuffetScreen } from './buffetAlerts';
@@ -14,6 +14,8 @@ export type BuffetAlertState = {
 
 export type BuffetAlertInputs = {
   entries: readonly DerivedBuffetEntry[];
+  /** The order document the entries belong to: each visit is warned on its own. */
+  orderId: string;
   screen: BuffetScreen;
   language: string;
   /** The screen is the one on top; an alert open when it stops being so closes unremembered. */
@@ -22,6 +24,7 @@ export type BuffetAlertInputs = {
 
 export function useBuffetAlert({
   entries,
+  orderId,
   screen,
   language,
   isCurrent,
@@ -41,7 +44,7 @@ export function useBuffetAlert({
   }
   // Chosen again after every change of the entries and after every close.
   if (isCurrent && !shown) {
-    const next = chooseBuffetAlert(entries, screen);
+    const next = chooseBuffetAlert(entries, screen, orderId);
     if (next) {
       shown = next;
       setOpen(next);
@@ -49,9 +52,9 @@ export function useBuffetAlert({
   }
 
   const onConfirm = useCallback(() => {
-    if (shown) markBuffetAlerted(buffetKey(shown));
+    if (shown) markBuffetAlerted(orderId, buffetKey(shown));
     setOpen(null);
-  }, [shown]);
+  }, [shown, orderId]);
 
   const text = shown ? buffetAlertText(shown, screen, language) : null;
   return {

@@ -1,9 +1,15 @@
-// Call staff from a guest screen: a confirmation, then the table's call and a toast once stored.
+// Call staff from a guest screen (the cover, the table home, the menu): a confirmation, then the
+// table's call and a toast saying whether it was stored.
 import { useCallback, useState } from 'react';
+import { answerWithin } from '../../common/answerWithin';
+import { reportError } from '../../common/diagnostics/errorLog';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { useToast } from '../../common/toast';
 import { callServiceTable } from '../../data/service';
+
+/** How long the call may take before guests are told it did not go through. */
+export const CALL_STAFF_ANSWER_MS = 10_000;
 
 export type CallStaffInputs = {
   restaurantId: string | null | undefined;
@@ -31,10 +37,14 @@ export function useCallStaff({ restaurantId, tableId, language }: CallStaffInput
 
   const onConfirm = useCallback(() => {
     setVisible(false);
-    // Guests hear back only when the call was stored; a failure stays silent.
-    callServiceTable(restaurantId, tableId).then(
+    // A call that fails, or that the store does not take in time (the network is down), is
+    // told as such, so guests wave for staff instead of waiting.
+    answerWithin(callServiceTable(restaurantId, tableId), CALL_STAFF_ANSWER_MS).then(
       () => toast.show(t('tableCover.bell_sent', language)),
-      () => {},
+      (error: unknown) => {
+        reportError('callStaff', error);
+        toast.show(t('tableCover.call_failed', language), { type: 'error' });
+      },
     );
   }, [restaurantId, tableId, language, toast]);
 

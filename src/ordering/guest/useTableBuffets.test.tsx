@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { TableRecord } from '../../data/records';
+import { resetBuffetAlerted } from '../buffet';
 import { useTableBuffets } from './useTableBuffets';
 
 const mockWatches = new Map<string, (categoryBuffet: unknown) => void>();
@@ -24,6 +25,7 @@ const render = (table: TableRecord) =>
   );
 
 beforeEach(() => mockWatches.clear());
+afterEach(resetBuffetAlerted);
 
 it('counts as loaded at once without an open order, with no entries', () => {
   const { result } = render({ id: 't1' });
@@ -48,4 +50,28 @@ it('waits for the order of the moment and drops what an earlier order reported',
 
   rerender({ table: { id: 't1' } });
   expect(result.current).toMatchObject({ loaded: true, entries: [] });
+});
+
+it('warns each visit once: the next group at the table, with its own order, is warned again', () => {
+  const course = {
+    id: 'cat-buffet',
+    name: 'Drinks',
+    end_time: new Date(Date.now() + 5 * 60_000),
+    alertOntimeRemain: 10,
+  };
+  const { result, rerender } = render({ id: 't1', oredr_docID: 'o1' });
+  act(() => mockWatches.get('o1')!([course]));
+  expect(result.current.alert).toMatchObject({ visible: true, title: 'Drinks:5分' });
+  act(() => result.current.alert.onConfirm());
+  expect(result.current.alert.visible).toBe(false);
+
+  // The same visit does not hear it again.
+  act(() => mockWatches.get('o1')!([{ ...course }]));
+  expect(result.current.alert.visible).toBe(false);
+
+  // The cashier closed that order; the next group's order runs the same course.
+  rerender({ table: { id: 't1' } });
+  rerender({ table: { id: 't1', oredr_docID: 'o2' } });
+  act(() => mockWatches.get('o2')!([course]));
+  expect(result.current.alert).toMatchObject({ visible: true, title: 'Drinks:5分' });
 });

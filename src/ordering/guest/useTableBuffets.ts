@@ -59,6 +59,12 @@ export function useTableBuffets({
   const loaded = !orderId || !!current;
 
   const timing = useBuffetTiming(entries);
-  const alert = useBuffetAlert({ entries: timing.entries, screen, language, isCurrent });
+  const alert = useBuffetAlert({
+    entries: timing.entries,
+    orderId,
+    screen,
+    language,
+    isCurrent,
+  });
   return { entries, loaded, timing, alert };
 }

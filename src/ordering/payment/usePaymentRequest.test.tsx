@@ -29,8 +29,14 @@ const inputs = (over: Partial<PaymentRequestInputs> = {}): PaymentRequestInputs 
   ...over,
 });
 
-it('confirming closes the history, shows the dialog at once and marks the table; a failed mark changes nothing', async () => {
-  write.mockRejectedValue(new Error('offline'));
+const FAILED_TITLE = 'Payment request not sent';
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+it('confirming closes the history and waits, busy, for the mark before showing the payment dialog', async () => {
+  let answer!: () => void;
+  write.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
   const closeHistory = jest.fn();
   render(<Screen {...inputs({ closeHistory })} />);
   fireEvent.press(screen.getByTestId('pay'));
@@ -39,36 +45,91 @@ it('confirming closes the history, shows the dialog at once and marks the table;
   expect(write).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-  expect(screen.getByTestId('payment-modal')).toBeTruthy();
+  expect(write).toHaveBeenCalledWith('res', 't1');
+  expect(screen.getByTestId('confirm-dialog-busy')).toBeTruthy();
+  expect(screen.queryByTestId('payment-modal')).toBeNull();
+  // Busy: a second press sends nothing more.
+  fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+  expect(write).toHaveBeenCalledTimes(1);
+
+  await act(async () => answer());
+  expect(screen.queryByText('Do you want to proceed to payment?')).toBeNull();
   expect(screen.getByTestId('payment-amount')).toHaveTextContent('2,400円');
   expect(screen.getByTestId('payment-table')).toHaveTextContent('A1');
-  expect(write).toHaveBeenCalledWith('res', 't1');
-  await act(async () => {});
-  expect(screen.getByTestId('payment-modal')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('payment-close'));
   await waitFor(() => expect(screen.queryByTestId('payment-modal')).toBeNull());
 });
 
-it('cancel writes nothing; without a table id the dialog opens unwritten, with 0 yen', () => {
+describe('a mark that does not arrive', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['is refused', () => Promise.reject(new Error('not-found'))],
+    ['gets no answer in 10 s', () => new Promise<void>(() => {})],
+  ])(
+    '%s: the failure notice with a retry, which shows the dialog once the mark lands',
+    async (_case, fails) => {
+      write.mockImplementationOnce(fails);
+      render(<Screen {...inputs()} />);
+      fireEvent.press(screen.getByTestId('pay'));
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+      await act(async () => jest.advanceTimersByTime(9_900));
+      expect(screen.queryByTestId('payment-modal')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+      expect(screen.queryByTestId('confirm-dialog-busy')).toBeNull();
+      expect(screen.queryByTestId('payment-modal')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(write).toHaveBeenCalledTimes(2);
+      await act(async () => {});
+      expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+      expect(screen.getByTestId('payment-modal')).toBeTruthy();
+    },
+  );
+
+  it('closing the notice leaves nothing open; a late answer of the first mark opens nothing', async () => {
+    let late!: () => void;
+    write.mockReturnValueOnce(new Promise<void>((resolve) => (late = resolve)));
+    render(<Screen {...inputs()} />);
+    fireEvent.press(screen.getByTestId('pay'));
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByText('Close'));
+    await act(async () => late());
+    expect(screen.queryByText(FAILED_TITLE)).toBeNull();
+    expect(screen.queryByTestId('payment-modal')).toBeNull();
+  });
+});
+
+it('cancel writes nothing; without a table id the mark cannot be made and the notice says so', async () => {
   const view = render(<Screen {...inputs()} />);
   fireEvent.press(screen.getByTestId('pay'));
   fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
   expect(screen.queryByTestId('payment-modal')).toBeNull();
+  expect(write).not.toHaveBeenCalled();
 
+  write.mockImplementation(jest.requireActual('../../data/service').requestPayment);
   view.rerender(<Screen {...inputs({ table: { id: '', name: 'B2' } })} />);
   fireEvent.press(screen.getByTestId('pay'));
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-  expect(screen.getByTestId('payment-amount')).toHaveTextContent('0円');
-  expect(write).not.toHaveBeenCalled();
+  await act(async () => {});
+  expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+  expect(screen.queryByTestId('payment-modal')).toBeNull();
 });
 
-it('closes the dialogs when another screen comes on top', () => {
+it('closes the dialogs when another screen comes on top, and drops an answer that comes after', async () => {
+  let answer!: () => void;
+  write.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
   const view = render(<Screen {...inputs()} />);
   fireEvent.press(screen.getByTestId('pay'));
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
   view.rerender(<Screen {...inputs({ isCurrent: false })} />);
-  expect(screen.queryByTestId('payment-modal')).toBeNull();
+  expect(screen.queryByTestId('confirm-dialog-busy')).toBeNull();
+  await act(async () => answer());
   view.rerender(<Screen {...inputs()} />);
   expect(screen.queryByTestId('payment-modal')).toBeNull();
+  expect(screen.queryByTestId('confirm-dialog-confirm')).toBeNull();
 });

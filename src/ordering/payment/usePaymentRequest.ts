@@ -1,12 +1,19 @@
-// How guests ask for the bill: from the history's pay button, a confirmation, then at once the
-// pay-at-the-counter dialog while the table is marked for the cashier in the background.
-import { useCallback, useState } from 'react';
+// How guests ask for the bill: from the history's pay button, a confirmation, then the table is
+// marked for the cashier. The pay-at-the-counter dialog says the cashier was told, so it shows
+// only once the store has taken the mark; a mark that fails or gets no answer in time (the
+// network is down) gives a notice with a retry instead.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { answerWithin } from '../../common/answerWithin';
+import { reportError } from '../../common/diagnostics/errorLog';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import type { TableRecord } from '../../data/records';
 import { readAmount } from '../../data/readers';
 import { requestPayment } from '../../data/service';
 import type { PaymentMethodModalProps } from './PaymentMethodModal';
+
+/** How long the mark may take before guests are told it did not reach the cashier. */
+export const PAYMENT_ANSWER_MS = 10_000;
 
 /** The table's `total_amount` as whole yen; 0 when missing. */
 export function tableTotalAmount(table: TableRecord | null | undefined): number {
@@ -18,7 +25,7 @@ export type PaymentRequestInputs = {
   /** The screen's current table (its id, name and total). */
   table: TableRecord | null | undefined;
   language: string;
-  /** The screen is the one on top; both dialogs close when it stops being so. */
+  /** The screen is the one on top; the dialogs close when it stops being so. */
   isCurrent: boolean;
   /** Closes the history when its pay button hands over. */
   closeHistory?: () => void;
@@ -27,9 +34,22 @@ export type PaymentRequestInputs = {
 export type PaymentRequest = {
   /** The history's `onPayPress`. */
   onPayPress: () => void;
+  /** The confirmation, and in its place the failure notice with its retry. */
   confirmProps: ConfirmDialogProps;
   paymentProps: PaymentMethodModalProps;
 };
+
+/**
+ * Where the request stands. `asking` is the confirmation, `failed` the notice after a mark that
+ * did not arrive; in both, `sending` means the mark is on its way (the button is busy).
+ */
+export type PaymentPhase =
+  | { kind: 'idle' }
+  | { kind: 'asking'; sending: boolean }
+  | { kind: 'failed'; sending: boolean }
+  | { kind: 'paying' };
+
+const IDLE: PaymentPhase = { kind: 'idle' };
 
 export function usePaymentRequest({
   restaurantId,
@@ -38,47 +58,76 @@ export function usePaymentRequest({
   isCurrent,
   closeHistory,
 }: PaymentRequestInputs): PaymentRequest {
-  const [confirming, setConfirming] = useState(false);
-  const [paying, setPaying] = useState(false);
+  const [phase, setPhase] = useState<PaymentPhase>(IDLE);
   const tableId = table?.id;
+  // Counts the marks sent: an answer for an earlier one, or after the screen was left, is dropped.
+  const attempt = useRef(0);
+  useEffect(
+    () => () => {
+      attempt.current += 1;
+    },
+    [],
+  );
 
   const [wasCurrent, setWasCurrent] = useState(isCurrent);
   if (wasCurrent !== isCurrent) {
     setWasCurrent(isCurrent);
-    // Another screen came on top: both dialogs close for good.
-    if (!isCurrent) {
-      setConfirming(false);
-      setPaying(false);
-    }
+    // Another screen came on top: the dialogs close for good, and a mark on its way is not
+    // followed any further.
+    if (!isCurrent) setPhase(IDLE);
   }
+  useEffect(() => {
+    if (!isCurrent) attempt.current += 1;
+  }, [isCurrent]);
 
   const onPayPress = useCallback(() => {
     closeHistory?.();
-    setConfirming(true);
+    setPhase({ kind: 'asking', sending: false });
   }, [closeHistory]);
 
+  const send = useCallback(
+    (from: 'asking' | 'failed') => {
+      const mine = ++attempt.current;
+      setPhase({ kind: from, sending: true });
+      answerWithin(requestPayment(restaurantId, tableId), PAYMENT_ANSWER_MS).then(
+        () => {
+          if (attempt.current === mine) setPhase({ kind: 'paying' });
+        },
+        (error: unknown) => {
+          reportError('payment:request', error);
+          if (attempt.current === mine) setPhase({ kind: 'failed', sending: false });
+        },
+      );
+    },
+    [restaurantId, tableId],
+  );
+
   const onConfirm = useCallback(() => {
-    setConfirming(false);
-    setPaying(true);
-    // The dialog does not wait for the mark, and a failed mark is not reported to guests.
-    if (restaurantId && tableId) requestPayment(restaurantId, tableId).catch(() => {});
-  }, [restaurantId, tableId]);
+    if (phase.kind === 'asking' || phase.kind === 'failed') {
+      if (!phase.sending) send(phase.kind);
+    }
+  }, [phase, send]);
+  const onCancel = useCallback(() => setPhase(IDLE), []);
+  const onClose = useCallback(() => setPhase(IDLE), []);
 
-  const onCancel = useCallback(() => setConfirming(false), []);
-  const onClose = useCallback(() => setPaying(false), []);
-
+  const failed = phase.kind === 'failed';
+  const asking = phase.kind === 'asking' || failed;
   return {
     onPayPress,
     confirmProps: {
-      visible: confirming && isCurrent,
-      title: t('payment.pay_btn', language),
-      message: t('payment.pay_confirm_msg', language),
+      visible: asking && isCurrent,
+      busy: asking && phase.sending,
+      title: t(failed ? 'payment.request_failed_title' : 'payment.pay_btn', language),
+      message: t(failed ? 'payment.request_failed_msg' : 'payment.pay_confirm_msg', language),
+      confirmLabel: failed ? t('payment.retry', language) : undefined,
+      cancelLabel: failed ? t('payment.close', language) : undefined,
+      icon: failed ? 'error' : undefined,
       onConfirm,
       onCancel,
       language,
     },
     paymentProps: {
-      visible: paying && isCurrent,
+      visible: phase.kind === 'paying' && isCurrent,
       amount: tableTotalAmount(table),
       tableName: table?.name ?? '',
       language,

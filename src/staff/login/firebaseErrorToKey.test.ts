@@ -1,4 +1,4 @@
-import { firebaseErrorToKey, rawErrorText } from './firebaseErrorToKey';
+import { accountReadErrorToKey, firebaseErrorToKey, rawErrorText } from './firebaseErrorToKey';
 
 describe('firebaseErrorToKey', () => {
   it.each([
@@ -46,5 +46,24 @@ describe('rawErrorText', () => {
     [{ code: 'x' }, '[object Object]'],
   ])('shows %p as %p', (error, text) => {
     expect(rawErrorText(error)).toBe(text);
+  });
+});
+
+describe('accountReadErrorToKey', () => {
+  it.each([
+    [{ code: 'unavailable', message: 'Failed to get document because the client is offline.' }],
+    [{ code: 'deadline-exceeded', message: '' }],
+    [{ code: '', message: 'client is offline' }],
+  ])('tells the network case apart: %j', (error) => {
+    expect(accountReadErrorToKey(error)).toBe('login.error_network');
+  });
+
+  it.each([
+    [{ code: 'permission-denied', message: 'Missing or insufficient permissions.' }],
+    [new Error('Invalid document reference.')],
+    ['plain text'],
+    [null],
+  ])('asks to log in again for anything else: %p', (error) => {
+    expect(accountReadErrorToKey(error)).toBe('login.error_load_failed');
   });
 });

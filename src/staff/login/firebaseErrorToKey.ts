@@ -44,3 +44,21 @@ export function rawErrorText(error: unknown): string {
   const message = textField(error, 'message');
   return message || String(error);
 }
+
+// The document store's codes for a server it could not reach (offline, or too slow to answer).
+const UNREACHABLE_CODES: readonly string[] = [
+  'unavailable',
+  'deadline-exceeded',
+  'auth/network-request-failed',
+];
+
+/**
+ * The message for the account, restaurant or staff reads after a sign-in failing: the network
+ * case on its own, since staff can do something about it; any other failure asks to log in again.
+ */
+export function accountReadErrorToKey(error: unknown): TranslationKey {
+  const code = textField(error, 'code');
+  const offline =
+    UNREACHABLE_CODES.includes(code) || textField(error, 'message').includes('offline');
+  return offline ? 'login.error_network' : 'login.error_load_failed';
+}

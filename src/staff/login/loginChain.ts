@@ -2,7 +2,8 @@
 // the sign-in is this app's, then the account, restaurant and staff are read and the tablet is
 // sent on. Plain functions over the data service, so they run the same on the tablet and in tests.
 import type { ResInfo } from '../../app/routes';
-import { setAppLanguage } from '../../common/i18n';
+import { reportError } from '../../common/diagnostics/errorLog';
+import { setAppLanguage, t } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import type { Account } from '../../data/auth';
 import type { RestaurantRecord } from '../../data/records';
@@ -10,6 +11,7 @@ import { isGivenId } from '../../data/readers';
 import { getRestaurantInfo, getStaffList, getUserAccount } from '../../data/service';
 import type { Firestore } from '../../data/store';
 import { isBoundToRestaurant } from './boundDevice';
+import { accountReadErrorToKey } from './firebaseErrorToKey';
 import type { KeyValueStore } from './keyValueStore';
 
 export type LoginRoute = 'TableScreen' | 'DeviceCodeScreen';
@@ -21,6 +23,8 @@ export type LoginChainDeps = {
   navigate: (route: LoginRoute, params: { resInfo: ResInfo }) => void;
   /** Shows the red locked-account notice. */
   showLockedNotice: () => void;
+  /** Shows an already translated message in the login form's error banner. */
+  showError: (text: string) => void;
   /** The document store; the terminal's own when absent. */
   db?: Firestore;
 };
@@ -47,7 +51,9 @@ export async function onAuthStateChanged(account: Account | null, deps: LoginCha
 
 /**
  * Reads the account, its restaurant and its staff, then sends the tablet on. A read failure
- * leaves the tablet on the login form, still signed in; the next report tries again.
+ * signs the account out and says why on the form: left signed in, the tablet would wait for a
+ * next report of the sign-in service that never comes, and the same credentials typed again
+ * would change nothing.
  */
 export async function getInfo(account: Account, deps: LoginChainDeps) {
   let resInfo: ResInfo;
@@ -59,7 +65,7 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
     }
     const restaurantId = user.id_restaurant;
     // An account without a usable restaurant cannot be read any further.
-    if (!isGivenId(restaurantId)) return;
+    if (!isGivenId(restaurantId)) throw new Error('the account names no restaurant');
     const restaurant = await getRestaurantInfo(restaurantId, deps.db);
     if (restaurant && typeof restaurant.language === 'string' && restaurant.language !== '') {
       setAppLanguage(restaurant.language);
@@ -70,7 +76,8 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
     // The restaurant's id is the document's, even when a stored field says otherwise.
     const restaurantInfo: RestaurantRecord = { ...restaurant, id: restaurantId };
     resInfo = { restaurantInfo, staffList };
-  } catch {
+  } catch (error) {
+    await refuseUnreadAccount(error, deps);
     return;
   }
   await navigateAfterLogin(resInfo, deps);
@@ -84,6 +91,14 @@ export async function navigateAfterLogin(resInfo: ResInfo, deps: LoginChainDeps)
   ]);
   const bound = isBoundToRestaurant(deviceCode, deviceRestaurantId, resInfo.restaurantInfo);
   deps.navigate(bound ? 'TableScreen' : 'DeviceCodeScreen', { resInfo });
+}
+
+/** Signs out after a failed read, forgets the login marker and shows the error on the form. */
+async function refuseUnreadAccount(error: unknown, deps: LoginChainDeps) {
+  reportError('login:account', error);
+  await signOutQuietly(deps);
+  await deps.store.removeItem(StorageKeys.CASH_AUTH);
+  deps.showError(t(accountReadErrorToKey(error)));
 }
 
 /** Signs a locked account out, forgets the login marker and shows the notice. */

@@ -8,9 +8,11 @@ import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
 export function useSignInListener(
   navigate: LoginChainDeps['navigate'],
   showLockedNotice: () => void,
+  showError: (text: string) => void,
 ) {
   const navigateNow = useEffectEvent(navigate);
   const showNoticeNow = useEffectEvent(showLockedNotice);
+  const showErrorNow = useEffectEvent(showError);
 
   useEffect(() => {
     const deps: LoginChainDeps = {
@@ -18,6 +20,7 @@ export function useSignInListener(
       signOut: () => signOut(),
       navigate: (route, params) => navigateNow(route, params),
       showLockedNotice: () => showNoticeNow(),
+      showError: (text) => showErrorNow(text),
     };
     // Each report starts its own chain; they run independently.
     return subscribeAccount((account) => void onAuthStateChanged(account, deps));

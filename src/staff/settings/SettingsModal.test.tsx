@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { clearErrors, reportError } from '../../common/diagnostics/errorLog';
 import { SettingsModal, type SettingsModalProps } from './SettingsModal';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
@@ -84,5 +85,25 @@ describe('the rest of the dialog', () => {
     await show({ language: 'vi' });
     expect(screen.getByText('Cài đặt')).toBeTruthy();
     expect(screen.getByTestId('settings-save')).toHaveTextContent('Lưu');
+  });
+
+  it('lists the kept errors newest first, following new ones while open', async () => {
+    clearErrors();
+    await show({ language: 'vi' });
+    expect(screen.getByText('Chẩn đoán (lỗi gần đây)')).toBeTruthy();
+    expect(screen.getByText('Chưa ghi nhận lỗi nào')).toBeTruthy();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => {
+      reportError('stream:table', new Error('permission-denied'));
+      reportError('payment:request', 'no answer within 10000 ms');
+    });
+    warn.mockRestore();
+    const entries = screen.getAllByTestId('settings-diagnostics-entry');
+    expect(entries).toHaveLength(2);
+    expect(entries[0]).toHaveTextContent(/payment:request\s+no answer within 10000 ms$/);
+    expect(entries[1]).toHaveTextContent(/stream:table\s+permission-denied$/);
+    expect(screen.queryByText('Chưa ghi nhận lỗi nào')).toBeNull();
+    act(() => clearErrors());
   });
 });

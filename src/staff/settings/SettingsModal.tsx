@@ -1,6 +1,6 @@
 // The staff settings dialog: kiosk mode (kept on the tablet, applied at the next start), the exit
-// PIN of the guest screens (shown only; it comes from the restaurant), the app update and the
-// permissions check.
+// PIN of the guest screens (shown only; it comes from the restaurant), the app update, the
+// permissions check and the recent errors of this tablet.
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -16,6 +16,7 @@ import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { PermissionsScreen } from '../permissions';
+import { DiagnosticsSection } from './DiagnosticsSection';
 import { loadKioskEnabled, saveKioskEnabled } from './kioskSetting';
 import { look, sizes } from './settingsLook';
 
@@ -139,6 +140,8 @@ function SettingsCard({ width, language, exitPin, onClose, onRequestUpdate }: Ca
           kind="outline"
         />
       </View>
+
+      <DiagnosticsSection language={language} />
 
       <View style={styles.footer}>
         <CardButton

@@ -70,6 +70,7 @@ export const en: PartialCatalogue = {
     zh: '中文',
   },
   login: {
+    error_load_failed: "Couldn't load the account details. Please log in again.",
     login: 'Login',
     password: 'password',
     username: 'username',
@@ -92,12 +93,17 @@ export const en: PartialCatalogue = {
     optionRequiredMinMax: 'Required, min: {min}, max: {max}',
   },
   payment: {
+    close: 'Close',
     method_counter: 'Pay at counter',
     method_counter_desc: 'Pay at the cashier',
     method_title: 'Confirm Payment',
     notified: 'Cashier has been notified. Please proceed to the counter.',
     pay_btn: 'Pay',
     pay_confirm_msg: 'Do you want to proceed to payment?',
+    request_failed_msg:
+      "We couldn't reach the cashier. Please try again or ask a member of staff nearby.",
+    request_failed_title: 'Payment request not sent',
+    retry: 'Try again',
     table_code: 'Table code',
   },
   pinPad: {
@@ -107,6 +113,8 @@ export const en: PartialCatalogue = {
   },
   settings: {
     cancel: 'Cancel',
+    diagnostics_empty: 'No errors recorded',
+    diagnostics_title: 'Diagnostics (recent errors)',
     exit_pin_desc: 'Long-press table name → enter PIN to return',
     exit_pin_label: 'Exit PIN',
     kiosk_desc: 'Lock app fullscreen + hide status bar',
@@ -122,6 +130,7 @@ export const en: PartialCatalogue = {
   },
   tableCover: {
     bell_sent: 'Staff called',
+    call_failed: "Couldn't call staff. Please try again or ask a member of staff nearby.",
     call_staff: 'Call Staff',
   },
 };

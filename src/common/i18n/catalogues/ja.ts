@@ -73,6 +73,7 @@ export const ja = {
   },
   login: {
     error_disabled: 'アカウントは無効です。',
+    error_load_failed: 'アカウント情報を読み込めませんでした。もう一度ログインしてください。',
     error_network: 'ネットワーク接続エラー。ネットワークを確認してください。',
     error_no_internet: 'インターネット接続がありません。接続を確認してください。',
     error_password: 'パスワードが正しくありません。',
@@ -101,12 +102,17 @@ export const ja = {
     optionRequiredMinMax: '必須、最小: {min}、最大: {max}',
   },
   payment: {
+    close: '閉じる',
     method_counter: 'レジで会計',
     method_counter_desc: '店員にお支払い',
     method_title: '会計確認',
     notified: 'お会計をお呼びしました。レジまでお越しください。',
     pay_btn: 'お会計',
     pay_confirm_msg: 'お会計に進みますか？',
+    request_failed_msg:
+      'レジにお知らせできませんでした。もう一度お試しいただくか、お近くのスタッフにお声がけください。',
+    request_failed_title: 'お会計の呼び出しができませんでした',
+    retry: 'もう一度試す',
     table_code: 'テーブルコード',
   },
   pinPad: {
@@ -140,6 +146,8 @@ export const ja = {
   },
   settings: {
     cancel: 'キャンセル',
+    diagnostics_empty: '記録されたエラーはありません',
+    diagnostics_title: '診断（最近のエラー）',
     exit_pin_desc: 'テーブル名を長押し → 入力してテーブル一覧に戻る',
     exit_pin_label: '退出コード',
     kiosk_desc: '端末をフルスクリーン固定し、ステータスバー非表示',
@@ -155,6 +163,8 @@ export const ja = {
   },
   tableCover: {
     bell_sent: 'スタッフを呼びました',
+    call_failed:
+      'スタッフを呼び出せませんでした。もう一度お試しいただくか、お近くのスタッフにお声がけください。',
     call_staff: 'スタッフを呼ぶ',
   },
 };

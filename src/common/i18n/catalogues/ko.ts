@@ -66,6 +66,7 @@ export const ko: PartialCatalogue = {
     zh: '中文',
   },
   login: {
+    error_load_failed: '계정 정보를 불러오지 못했습니다. 다시 로그인해 주세요.',
     error_network: '네트워크 연결 오류입니다. 네트워크를 확인해 주세요.',
   },
   numberPeople: {
@@ -85,12 +86,17 @@ export const ko: PartialCatalogue = {
     optionRequiredMinMax: '필수, 최소: {min}, 최대: {max}',
   },
   payment: {
+    close: '닫기',
     method_counter: '카운터에서 결제',
     method_counter_desc: '직원에게 결제해 주세요',
     method_title: '결제 확인',
     notified: '계산대에 알려 드렸습니다. 카운터로 와 주세요.',
     pay_btn: '결제',
     pay_confirm_msg: '결제를 진행하시겠습니까?',
+    request_failed_msg:
+      '계산대에 요청이 전달되지 않았습니다. 다시 시도하시거나 가까운 직원에게 말씀해 주세요.',
+    request_failed_title: '결제 요청을 보내지 못했습니다',
+    retry: '다시 시도',
     table_code: '테이블 코드',
   },
   pinPad: {
@@ -100,6 +106,8 @@ export const ko: PartialCatalogue = {
   },
   settings: {
     cancel: '취소',
+    diagnostics_empty: '기록된 오류가 없습니다',
+    diagnostics_title: '진단 (최근 오류)',
     exit_pin_desc: '테이블 이름을 길게 누름 → 코드를 입력하면 테이블 목록으로 돌아갑니다',
     exit_pin_label: '나가기 코드',
     kiosk_desc: '앱을 전체 화면으로 고정하고 상태 표시줄을 숨깁니다',
@@ -115,6 +123,7 @@ export const ko: PartialCatalogue = {
   },
   tableCover: {
     bell_sent: '직원을 호출했습니다',
+    call_failed: '직원을 호출하지 못했습니다. 다시 시도하시거나 가까운 직원에게 말씀해 주세요.',
     call_staff: '직원 호출',
   },
 };

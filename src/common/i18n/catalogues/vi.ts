@@ -73,6 +73,7 @@ export const vi: Catalogue = {
   },
   login: {
     error_disabled: 'Tài khoản đã bị vô hiệu hóa.',
+    error_load_failed: 'Không tải được thông tin tài khoản. Vui lòng đăng nhập lại.',
     error_network: 'Lỗi kết nối mạng. Vui lòng kiểm tra lại mạng.',
     error_no_internet: 'Không có kết nối Internet. Vui lòng kiểm tra lại kết nối.',
     error_password: 'Mật khẩu không đúng.',
@@ -101,12 +102,17 @@ export const vi: Catalogue = {
     optionRequiredMinMax: 'Bắt buộc, tối thiểu: {min}, tối đa: {max}',
   },
   payment: {
+    close: 'Đóng',
     method_counter: 'Thanh toán tại quầy',
     method_counter_desc: 'Thanh toán với nhân viên thu ngân',
     method_title: 'Xác nhận thanh toán',
     notified: 'Đã báo cho thu ngân. Quý khách vui lòng đến quầy thanh toán.',
     pay_btn: 'Thanh toán',
     pay_confirm_msg: 'Quý khách muốn thanh toán không?',
+    request_failed_msg:
+      'Yêu cầu chưa đến được quầy thu ngân. Quý khách vui lòng thử lại hoặc gọi nhân viên gần nhất.',
+    request_failed_title: 'Chưa gửi được yêu cầu thanh toán',
+    retry: 'Thử lại',
     table_code: 'Mã bàn',
   },
   pinPad: {
@@ -140,6 +146,8 @@ export const vi: Catalogue = {
   },
   settings: {
     cancel: 'Hủy',
+    diagnostics_empty: 'Chưa ghi nhận lỗi nào',
+    diagnostics_title: 'Chẩn đoán (lỗi gần đây)',
     exit_pin_desc: 'Nhấn giữ tên bàn → nhập mã để quay lại danh sách bàn',
     exit_pin_label: 'Mã thoát',
     kiosk_desc: 'Khóa ứng dụng ở chế độ toàn màn hình và ẩn thanh trạng thái',
@@ -155,6 +163,7 @@ export const vi: Catalogue = {
   },
   tableCover: {
     bell_sent: 'Đã gọi nhân viên',
+    call_failed: 'Chưa gọi được nhân viên. Quý khách vui lòng thử lại hoặc gọi nhân viên gần nhất.',
     call_staff: 'Gọi nhân viên',
   },
 };

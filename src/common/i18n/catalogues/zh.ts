@@ -65,6 +65,7 @@ export const zh: PartialCatalogue = {
     zh: '中文',
   },
   login: {
+    error_load_failed: '无法读取账户信息，请重新登录。',
     error_network: '网络连接错误，请检查网络。',
   },
   numberPeople: {
@@ -84,12 +85,16 @@ export const zh: PartialCatalogue = {
     optionRequiredMinMax: '必选，最少：{min}，最多：{max}',
   },
   payment: {
+    close: '关闭',
     method_counter: '前台结账',
     method_counter_desc: '请向收银员付款',
     method_title: '确认结账',
     notified: '已通知收银台，请前往前台结账。',
     pay_btn: '结账',
     pay_confirm_msg: '要进行结账吗？',
+    request_failed_msg: '未能通知收银台。请重试，或告知附近的服务员。',
+    request_failed_title: '结账请求未能发送',
+    retry: '重试',
     table_code: '餐桌编号',
   },
   pinPad: {
@@ -99,6 +104,8 @@ export const zh: PartialCatalogue = {
   },
   settings: {
     cancel: '取消',
+    diagnostics_empty: '暂无错误记录',
+    diagnostics_title: '诊断（最近的错误）',
     exit_pin_desc: '长按桌名 → 输入代码返回餐桌列表',
     exit_pin_label: '退出代码',
     kiosk_desc: '将应用锁定为全屏并隐藏状态栏',
@@ -114,6 +121,7 @@ export const zh: PartialCatalogue = {
   },
   tableCover: {
     bell_sent: '已呼叫服务员',
+    call_failed: '未能呼叫服务员。请重试，或告知附近的服务员。',
     call_staff: '呼叫服务员',
   },
 };

@@ -1,0 +1,40 @@
+// The bill request with the network cut: the confirmation waits, busy, for the table's mark; with
+// no answer in 10 s the guests get a notice with a retry instead of a payment dialog claiming the
+// cashier was told, and once the network is back the retry shows it and the table is flagged.
+import { byTestId } from './support';
+import { coverOfTable, setUpDemoTablets } from './tablet';
+
+const env = setUpDemoTablets();
+
+it('tells the guests that the bill request did not reach the cashier, and retries it', async () => {
+  const tableId = env.seed.tableIds.free[2];
+  const table = env.demo.tableDoc(tableId);
+  const page = await coverOfTable(env.rig, env.demo, tableId);
+  await byTestId(page, 'cover-lang-en').click();
+  await byTestId(page, 'cover-people-2').click();
+  await byTestId(page, 'cover-start').click();
+  await byTestId(page, 'categories-screen').waitFor();
+
+  await page.context().setOffline(true);
+  await byTestId(page, 'tab-history').click();
+  await byTestId(page, 'history-pay').click();
+  await byTestId(page, 'confirm-dialog-confirm').click();
+  await byTestId(page, 'confirm-dialog-busy').waitFor();
+  const failed = page.getByText('Payment request not sent');
+  await failed.waitFor({ timeout: 15_000 });
+  expect(await byTestId(page, 'payment-modal').count()).toBe(0);
+  expect(await byTestId(page, 'confirm-dialog-busy').count()).toBe(0);
+  expect((await table.get()).get('isPaid')).not.toBe(true);
+
+  await page.context().setOffline(false);
+  const retry = byTestId(page, 'confirm-dialog-confirm');
+  expect(await retry.innerText()).toBe('Try again');
+  await retry.click();
+  await byTestId(page, 'payment-modal').waitFor({ timeout: 15_000 });
+  expect(await failed.count()).toBe(0);
+  // The dialog came after the store's answer, so the mark is already there.
+  expect((await table.get()).data()).toMatchObject({ notify: true, isPaid: true });
+  await byTestId(page, 'payment-close').click();
+  await byTestId(page, 'payment-modal').waitFor({ state: 'detached' });
+  await page.context().close();
+});
