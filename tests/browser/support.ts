@@ -38,15 +38,7 @@ export async function openTerminal(rig: WebRig): Promise<Page> {
   return page;
 }
 
-/**
- * Cuts or restores the page's network. The network monitor listens to navigator.connection's
- * change event where the browser has that object; Chromium's offline emulation (153 and later,
- * as bundled) flips navigator.onLine without firing it, as a real link change would.
- */
+/** Cuts or restores the page's network, as a dropped link would. */
 export async function setOffline(page: Page, offline: boolean): Promise<void> {
   await page.context().setOffline(offline);
-  await page.evaluate(() => {
-    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
-    connection?.dispatchEvent(new Event('change'));
-  });
 }
