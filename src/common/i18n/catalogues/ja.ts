@@ -94,6 +94,11 @@ export const ja = {
     optionRequiredMin: '必須、最小: {min}',
     optionRequiredMinMax: '必須、最小: {min}、最大: {max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: 'このテーブルのご注文はすでに締められています。スタッフをお呼びください。',
+    title: 'ご注文をお受けできません',
+  },
   payment: {
     method_counter: 'レジで会計',
     method_counter_desc: '店員にお支払い',
