@@ -76,7 +76,7 @@ async function placeOrder(db: Firestore, tableId: string) {
   const result = await runPlacement(
     cart,
     { restaurantId, table, numberPeople: 2, language: 'ja' },
-    { clearCart: () => {}, alert: (title) => console.error('alert:', title) },
+    { removePlaced: () => {}, alert: (title) => console.error('alert:', title) },
     db,
   );
   const elapsed = performance.now() - started;
@@ -103,6 +103,9 @@ async function bareTransaction(db: Firestore, tableId: string) {
   const total = stamped.reduce((sum, line) => sum + line.pricePostTax! * line.quantity, 0);
   const submissionRef = newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'detail'));
   await runTransaction(db, async (tx) => {
+    // The round's own submission (stored already?) and the shift (still open?) come first.
+    await tx.get(submissionRef);
+    await tx.get(at(db, 'shift', shiftId));
     const tableRef = at(db, 'table', tableId);
     const orderDocId = table.oredr_docID;
     let orderRef;

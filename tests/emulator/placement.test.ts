@@ -9,8 +9,14 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { Appversion } from '../../src/common/appVersion';
-import { submitOrder, type CartItem, type PlacementRequest } from '../../src/data/orders';
+import {
+  newRoundId,
+  submitOrder,
+  type CartItem,
+  type PlacementRequest,
+} from '../../src/data/orders';
 import type { TableRecord } from '../../src/data/records';
+import * as shiftService from '../../src/data/service/shift';
 import {
   collectionAt,
   documentAt,
@@ -246,6 +252,97 @@ describe('a visit of three placements', () => {
   });
 });
 
+describe('the paid list of a visit', () => {
+  it('keeps each choice of the same food apart, and merges the same choices', async () => {
+    const db = openClient('tablet').db;
+    const venue = await seedVenue(db);
+    const small = {
+      ...ramen,
+      options: [
+        {
+          id: 'size',
+          type: [
+            { name: 'L', price: 100, isSelect: false },
+            { name: 'S', price: 0, isSelect: true },
+          ],
+        },
+      ],
+      toppings: [{ id: 'extra', type: [{ name: 'Egg', pricePostTax: 80, quantity: 0 }] }],
+    };
+    for (const items of [
+      [{ food: ramen, quantity: 1 }],
+      [{ food: small, quantity: 1 }],
+      [{ food: { ...ramen }, quantity: 2 }],
+    ]) {
+      await submitOrder(request(venue, await readTable(db, venue), items), db);
+    }
+
+    const [order] = await readAll(observer(), venue, 'order');
+    expect(
+      order.productsPaid.map((l: DocumentData) => [l.options[0].type[1].isSelect, l.quantity]),
+    ).toEqual([
+      [false, 3],
+      [true, 1],
+    ]);
+    // 1260 x 3 + 1000: the bill charges each choice as the kitchen made it.
+    expect(order.total_amount).toBe(4780);
+  });
+});
+
+describe('a round stored at most once', () => {
+  // A second attempt under the same round id, as after a commit whose answer was lost: the
+  // screen still holds the table record it had before the first attempt.
+  it.each([
+    ['the round that opens the order', 0],
+    ['an appended round', 1],
+  ])('%s', async (_case, earlierRounds) => {
+    const db = openClient('tablet').db;
+    const venue = await seedVenue(db);
+    for (let i = 0; i < earlierRounds; i++) {
+      await submitOrder(
+        request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
+        db,
+      );
+    }
+    const table = await readTable(db, venue);
+    const roundId = newRoundId(venue.restaurantId, db);
+    const round = request(venue, table, [{ food: ramen, quantity: 2 }], { roundId });
+
+    const first = await submitOrder(round, db);
+    const again = await submitOrder(round, db);
+
+    expect(first).toMatchObject({ kind: 'placed', submissionId: roundId, isFirst: !earlierRounds });
+    expect(again).toEqual(first);
+    const store = observer();
+    const [order, ...others] = await readAll(store, venue, 'order');
+    expect(others).toEqual([]);
+    expect(order.detail.map((l: DocumentData) => [l.id, l.quantity])).toEqual([
+      ...Array.from({ length: earlierRounds }, () => ['gyoza', 1]),
+      ['ramen', 2],
+    ]);
+    expect(order.countUpdate).toBe(earlierRounds + 1);
+    const submissions = await readAll(store, venue, 'detail');
+    expect(submissions).toHaveLength(earlierRounds + 1);
+    expect(submissions.filter((s) => s.id === roundId)).toHaveLength(1);
+  });
+
+  it('stores one round when two attempts under one id race', async () => {
+    const tablets = [openClient('tablet-1').db, openClient('tablet-2').db];
+    const venue = await seedVenue(tablets[0]);
+    const table = await readTable(tablets[0], venue);
+    const roundId = newRoundId(venue.restaurantId, tablets[0]);
+    const round = request(venue, table, [{ food: ramen, quantity: 1 }], { roundId });
+
+    const outcomes = await Promise.all(tablets.map((db) => submitOrder(round, db)));
+
+    expect(outcomes[1]).toEqual(outcomes[0]);
+    const store = observer();
+    const orders = await readAll(store, venue, 'order');
+    expect(orders.map((o) => o.detail.length)).toEqual([1]);
+    expect((await readAll(store, venue, 'detail')).map((s) => s.id)).toEqual([roundId]);
+  });
+});
+
 describe('placements that write nothing', () => {
   // What the store holds for the venue, to compare before and after.
   async function snapshotOf(venue: Venue) {
@@ -295,6 +392,31 @@ describe('placements that write nothing', () => {
     expect(outcome).toEqual({ kind: 'no_shift' });
     expect(await snapshotOf(venue)).toEqual(before);
     expect(before.orders).toEqual([]);
+  });
+
+  it('refuses as "no shift" when the shift closes between its query and the round', async () => {
+    const db = openClient('tablet').db;
+    const { venue, table } = await venueWithOrder(db);
+    const before = await snapshotOf(venue);
+    const query = shiftService.getOpenShiftDocument;
+    const spy = jest
+      .spyOn(shiftService, 'getOpenShiftDocument')
+      .mockImplementationOnce(async (...args) => {
+        const open = await query(...args);
+        await updateDoc(documentAt(db, 'restaurant', venue.restaurantId, 'shift', venue.shiftId), {
+          close_time: Timestamp.now(),
+        });
+        return open;
+      });
+
+    try {
+      const outcome = await submitOrder(request(venue, table, [{ food: ramen, quantity: 1 }]), db);
+      expect(outcome).toEqual({ kind: 'no_shift' });
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(await snapshotOf(venue)).toEqual(before);
   });
 
   it('fails offline, even with the shift and table in its cache', async () => {

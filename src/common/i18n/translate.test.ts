@@ -27,6 +27,7 @@ const ALL_KEYS: Record<string, string[]> = {
   numberPeople: ['choose_count', 'choose_language', 'please_choose', 'start'],
   order: ['add_to_cart', 'descriptionOption', 'optionMax', 'optionOptional', 'optionRequired',
     'optionRequiredMax', 'optionRequiredMin', 'optionRequiredMinMax'],
+  orderRefused: ['message', 'title'],
   payment: ['close', 'method_counter', 'method_counter_desc', 'method_title', 'notified',
     'pay_btn', 'pay_confirm_msg', 'request_failed_msg', 'request_failed_title', 'retry',
     'table_code'],

@@ -84,11 +84,37 @@ describe('lines to be paid', () => {
     expect(entry.quantity).toBe(1);
   });
 
-  it('keeps the choices of the entry that created it', () => {
-    const first = paidLine({ options: [{ id: 'size', type: [{ name: 'S', isSelect: true }] }] });
-    const second = paidLine({ options: [{ id: 'size', type: [{ name: 'L', isSelect: true }] }] });
-    const [entry] = mergeIntoPaid([first], [second]);
-    expect(entry.options).toBe(first.options);
-    expect(entry.quantity).toBe(2);
+  it('merges only lines of the same choices, compared by what they name', () => {
+    const sized = (size: string, egg = 0) =>
+      paidLine({
+        options: [
+          {
+            id: 'size',
+            type: ['S', 'L'].map((name) => ({ name, price: 100, isSelect: name === size })),
+          },
+        ],
+        toppings: [{ id: 'extra', type: [{ name: 'Egg', pricePostTax: 80, quantity: egg }] }],
+      });
+    const merged = mergeIntoPaid(
+      [sized('S'), sized('L', 1)],
+      [
+        sized('S'), // joins the first entry: the same choices in another record
+        sized('L'), // no egg: a new entry
+        sized('L', 1), // joins the second entry
+        paidLine({}), // no choices: a new entry
+      ],
+    );
+    expect(
+      merged.map((l) => [
+        l.options?.[0]?.type?.find((c) => c.isSelect)?.name ?? '-',
+        l.toppings?.[0]?.type?.[0]?.quantity ?? '-',
+        l.quantity,
+      ]),
+    ).toEqual([
+      ['S', 0, 2],
+      ['L', 1, 2],
+      ['L', 0, 1],
+      ['-', '-', 1],
+    ]);
   });
 });

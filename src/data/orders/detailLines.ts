@@ -1,6 +1,7 @@
 // Detail lines: cart lines as the order and submission documents store them, and the merge of
 // new lines into an order's list of lines to be paid.
 import { readAmount } from '../readers';
+import { choicesKey } from './choices';
 import type { CartItem, DetailLine, OrderLine } from './types';
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -42,8 +43,9 @@ const noteOf = (line: { note?: unknown }) => line.note ?? '';
 
 /**
  * Adds new lines to an order's `productsPaid`: a line joins the first entry of the same food,
- * note and price (quantities summed, an unreadable one counting 0), else it is appended. Choices are not compared: an entry
- * keeps those of the line that created it. Buffet lines are never paid. Returns a new list.
+ * note, price and choices (the same chosen option choices and toppings; quantities summed, an
+ * unreadable one counting 0), else it is appended, so the bill keeps every choice. Buffet lines
+ * are never paid. Returns a new list.
  */
 export function mergeIntoPaid(
   paid: readonly OrderLine[],
@@ -52,9 +54,13 @@ export function mergeIntoPaid(
   const merged = [...paid];
   for (const line of lines) {
     if (isBuffetLine(line)) continue;
+    const choices = choicesKey(line);
     const at = merged.findIndex(
       (entry) =>
-        entry.id === line.id && noteOf(entry) === noteOf(line) && entry.price === line.price,
+        entry.id === line.id &&
+        noteOf(entry) === noteOf(line) &&
+        entry.price === line.price &&
+        choicesKey(entry) === choices,
     );
     if (at === -1) {
       merged.push({ ...line });

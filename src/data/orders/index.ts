@@ -1,8 +1,15 @@
 // Order documents and placement: what the cashier side's kitchen printing and books read.
 export { OrderUtils, calTotalAmount, preTaxRate, getNewOrderId } from './OrderUtils';
 export type { OrderTotals, PricedLine } from './OrderUtils';
+export { choicesKey } from './choices';
 export { itemToFood, mergeIntoPaid } from './detailLines';
-export { submitOrder, ORDER_CLOSED, ORDER_NOT_FOUND, TABLE_NOT_FOUND } from './placeOrder';
+export {
+  newRoundId,
+  submitOrder,
+  ORDER_CLOSED,
+  ORDER_NOT_FOUND,
+  TABLE_NOT_FOUND,
+} from './placeOrder';
 export type { Placement, PlacementOutcome, PlacementRequest } from './placeOrder';
 export { ORDER_OPEN_STATUS } from './types';
 export type { CartItem, DetailLine, OrderDocument, OrderLine, SubmissionDocument } from './types';

@@ -1,9 +1,12 @@
 // Order placement in the store: the shift check, then one transaction that opens the table's
-// order or appends a round to it, brings the table up to date and adds one submission.
+// order or appends a round to it, brings the table up to date and adds one submission. A round
+// is stored at most once: its submission's id is chosen by the caller and kept for every attempt
+// at the same lines, and the transaction ends without writing when that submission exists (an
+// earlier attempt's commit reached the store but its answer was lost).
 import { formatClockShort } from '../../common/formats';
-import type { TableRecord } from '../records';
+import type { ShiftRecord, TableRecord } from '../records';
 import { isGivenId } from '../readers';
-import { getOpenShift } from '../service/shift';
+import { getOpenShiftDocument } from '../service/shift';
 import {
   collectionAt,
   defaultStore,
@@ -12,6 +15,7 @@ import {
   runStoreTransaction,
   serverTime,
   type DocumentReference,
+  type DocumentSnapshot,
   type Firestore,
   type Transaction,
 } from '../store';
@@ -38,6 +42,11 @@ export type PlacementRequest = {
   /** Recorded on the table when the placement opens its order. */
   language: string;
   items: readonly CartItem[];
+  /**
+   * The round's id, that of its submission document (`newRoundId`): the same id again stores
+   * nothing more and reports the stored round. A new one is made when absent.
+   */
+  roundId?: string;
   /** The placement time; the tablet's clock when absent. */
   placedAt?: Date;
 };
@@ -56,6 +65,8 @@ export type PlacementOutcome = ({ kind: 'placed' } & Placement) | { kind: 'no_sh
 export const ORDER_NOT_FOUND = 'order_not_found';
 export const ORDER_CLOSED = 'order_closed';
 export const TABLE_NOT_FOUND = 'table_not_found';
+// The shift the query found open was closed before the round was stored.
+const SHIFT_CLOSED = 'shift_closed';
 
 type Round = {
   db: Firestore;
@@ -68,6 +79,7 @@ type Round = {
   placedAt: Date;
   clock: string;
   shiftId: string;
+  shiftRef: DocumentReference;
   submissionRef: DocumentReference;
   newOrderRef: DocumentReference;
 };
@@ -125,6 +137,22 @@ async function appendRound(
   });
 }
 
+// Open as the shift query has it: `close_time` still "".
+const isOpenShift = (snapshot: DocumentSnapshot) =>
+  snapshot.exists() && (snapshot.data() as ShiftRecord).close_time === '';
+
+/** The round an earlier attempt stored, as its submission tells it. */
+function storedPlacement(snapshot: DocumentSnapshot): Placement {
+  const data = snapshot.data() ?? {};
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    orderDocId: text(data.oredr_docID),
+    orderId: text(data.order_id),
+    submissionId: snapshot.id,
+    isFirst: data.isFirst === true,
+  };
+}
+
 async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
   const tableSnapshot = await tx.get(round.tableRef);
   if (!tableSnapshot.exists()) throw new Error(TABLE_NOT_FOUND);
@@ -160,11 +188,17 @@ async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
   });
 }
 
+/** A new round id: a fresh id in the restaurant's submissions, the store's own kind of id. */
+export function newRoundId(restaurantId: string, db: Firestore = defaultStore()): string {
+  return newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'detail')).id;
+}
+
 /**
  * Places the cart's lines as one round of the table's order. Resolves `no_shift` (nothing
- * written) when the restaurant has no open shift; rejects on any store failure and with
- * "order_not_found" / "order_closed" when the table's order cannot take the round, in which
- * case nothing is written either.
+ * written) when the restaurant has no open shift, or the shift closed before the round was
+ * stored; rejects on any store failure and with "order_not_found" / "order_closed" when the
+ * table's order cannot take the round, in which case nothing is written either. A round id
+ * already stored resolves as that round, writing nothing.
  */
 export async function submitOrder(
   request: PlacementRequest,
@@ -174,7 +208,7 @@ export async function submitOrder(
   if (!isGivenId(restaurantId) || !isGivenId(table.id) || items.length === 0) {
     throw new RangeError('submitOrder needs a restaurant, a table and at least one line');
   }
-  const shift = await getOpenShift(restaurantId, db);
+  const shift = await getOpenShiftDocument(restaurantId, db);
   if (!shift) return { kind: 'no_shift' };
 
   const placedAt = request.placedAt ?? new Date();
@@ -188,18 +222,36 @@ export async function submitOrder(
     lines: items.map(itemToFood),
     placedAt,
     clock: formatClockShort(placedAt),
-    shiftId: shift.id,
-    submissionRef: newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'detail')),
+    shiftId: shift.record.id,
+    shiftRef: documentAt(db, 'restaurant', restaurantId, 'shift', shift.documentId),
+    submissionRef: documentAt(
+      db,
+      'restaurant',
+      restaurantId,
+      'detail',
+      isGivenId(request.roundId) ? request.roundId : newRoundId(restaurantId, db),
+    ),
     newOrderRef: newDocumentIn(collectionAt(db, 'restaurant', restaurantId, 'order')),
   };
 
-  // The store may run the body again when a document it read changed meanwhile; every run
-  // starts from what it reads, with the same lines and placement time.
-  const placement = await runStoreTransaction(db, (tx) => {
-    const knownOrder = openOrderOf(table);
-    return knownOrder
-      ? appendRound(tx, round, knownOrder, tablePeopleText(table.number_people))
-      : openOrAppend(tx, round);
-  });
-  return { kind: 'placed', ...placement };
+  // The store may run the body again when a document it read changed meanwhile, or when a
+  // commit's answer did not come; every run starts from what it reads, with the same lines,
+  // placement time and round id.
+  try {
+    const placement = await runStoreTransaction(db, async (tx) => {
+      const stored = await tx.get(round.submissionRef);
+      if (stored.exists()) return storedPlacement(stored);
+      // The printing side takes the waiting rounds of the open shift only: a round booked to a
+      // shift closed since the query would never reach the kitchen.
+      if (!isOpenShift(await tx.get(round.shiftRef))) throw new Error(SHIFT_CLOSED);
+      const knownOrder = openOrderOf(table);
+      return knownOrder
+        ? appendRound(tx, round, knownOrder, tablePeopleText(table.number_people))
+        : openOrAppend(tx, round);
+    });
+    return { kind: 'placed', ...placement };
+  } catch (error) {
+    if (error instanceof Error && error.message === SHIFT_CLOSED) return { kind: 'no_shift' };
+    throw error;
+  }
 }

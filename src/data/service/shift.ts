@@ -48,6 +48,19 @@ export async function getOpenShift(
   restaurantId: string | null | undefined,
   db: Firestore = defaultStore(),
 ): Promise<ShiftRecord | null> {
+  return (await getOpenShiftDocument(restaurantId, db))?.record ?? null;
+}
+
+/**
+ * As `getOpenShift`, with the shift's document id beside its record (whose `id` a stored field
+ * may override): order placement reads the document again inside its transaction.
+ */
+export async function getOpenShiftDocument(
+  restaurantId: string | null | undefined,
+  db: Firestore = defaultStore(),
+): Promise<{ record: ShiftRecord; documentId: string } | null> {
   if (!isGivenId(restaurantId)) return null;
-  return firstShift(await readQueryFromServer(openShiftQuery(db, restaurantId)));
+  const snapshot = await readQueryFromServer(openShiftQuery(db, restaurantId));
+  const record = firstShift(snapshot);
+  return record ? { record, documentId: snapshot.docs[0].id } : null;
 }

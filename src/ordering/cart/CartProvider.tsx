@@ -25,6 +25,8 @@ export type CartActions = {
   removeItem: (index: number) => void;
   /** Empties the list; `lastAdded` stays. */
   clearCart: () => void;
+  /** Takes out the lines (and quantities) of a placed round; what came meanwhile stays. */
+  removePlaced: (placed: readonly CartItem[]) => void;
 };
 
 export type Cart = CartValues & CartActions;
@@ -41,6 +43,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       updateQuantity: (index, quantity) => dispatch({ type: 'setQuantity', index, quantity }),
       removeItem: (index) => dispatch({ type: 'remove', index }),
       clearCart: () => dispatch({ type: 'clear' }),
+      removePlaced: (placed) => dispatch({ type: 'removePlaced', placed }),
     }),
     [],
   );

@@ -5,6 +5,7 @@ import {
   cartTotalAmount,
   cartTotalQuantity,
   removeLine,
+  removePlacedLines,
   setLineQuantity,
   type CartItem,
   type CartState,
@@ -35,13 +36,45 @@ describe('adding to the cart', () => {
     ]);
   });
 
-  it('keeps the first choices when the same food comes again with others', () => {
-    const withA = food('x', { options: [{ type: [{ name: 'A', isSelect: true }] }] });
-    const withB = food('x', { options: [{ type: [{ name: 'B', isSelect: true }] }] });
-    const cart = addAll({ food: withA }, { food: withB });
-    expect(cart.items).toHaveLength(1);
-    expect(cart.items[0].food).toBe(withA);
-    expect(cart.items[0].quantity).toBe(2);
+  describe('merges only the same choices', () => {
+    // Ramen: a size group and a topping group, as the product dialog marks them.
+    // `size` -1 chooses none.
+    const ramen = (size: number, egg: number, largePrice = 150, flag: unknown = true) =>
+      food('ramen', {
+        options: [
+          {
+            id: 'size',
+            type: ['Large', 'Small'].map((name, i) => ({
+              name,
+              price: i ? 0 : largePrice,
+              isSelect: i === size ? flag : false,
+            })),
+          },
+        ],
+        toppings: [{ id: 'extras', type: [{ name: 'Egg', pricePostTax: 100, quantity: egg }] }],
+      });
+
+    it.each([
+      ['the same choices in fresh records', ramen(0, 1), ramen(0, 1), 1],
+      ['another size', ramen(0, 1), ramen(1, 1), 2],
+      ['a topping left out', ramen(0, 1), ramen(0, 0), 2],
+      ['a topping taken twice', ramen(0, 1), ramen(0, 2), 2],
+      ['another price of the choice', ramen(0, 0), ramen(0, 0, 200), 2],
+      // As the totals read it: only `isSelect` exactly true is a choice.
+      ['a choice flagged by text, as none', ramen(-1, 0), ramen(0, 0, 150, 'true'), 1],
+      [
+        'no groups, and empty lists of them',
+        food('x'),
+        food('x', { options: [], toppings: [] }),
+        1,
+      ],
+    ])('%s', (_case, first, second, lineCount) => {
+      const cart = addAll({ food: first }, { food: second, quantity: 2 });
+      expect(cart.items).toHaveLength(lineCount);
+      expect(cart.items[0].food).toBe(first);
+      expect(cart.items[0].quantity).toBe(lineCount === 1 ? 3 : 1);
+      expect(cart.lastAdded.tick).toBe(2);
+    });
   });
 
   it.each([[null], [undefined], [{ name: 'no id' }], [{ id: '' }]])(
@@ -89,6 +122,43 @@ describe('changing lines', () => {
     const cart = cartReducer(addAll({ food: food('x') }), { type: 'clear' });
     expect(cart.items).toEqual([]);
     expect(cart.lastAdded.tick).toBe(1);
+  });
+});
+
+describe('taking out a placed round', () => {
+  // The round went out with a x2 and b x1; meanwhile the cart changed as each case says.
+  const placedCart = addAll({ food: food('a'), quantity: 2 }, { food: food('b') });
+  const placed = placedCart.items;
+  const during = (...actions: Parameters<typeof cartReducer>[1][]) =>
+    actions.reduce(cartReducer, placedCart).items;
+  const left = (items: readonly CartItem[]) =>
+    removePlacedLines(items, placed).map((l) => [l.food.id, l.quantity]);
+
+  it.each([
+    ['nothing changed: all of it', during(), []],
+    ['a line added', during({ type: 'add', request: { food: food('c') } }), [['c', 1]]],
+    // The same food again merges into the placed line: the extra portion stays.
+    [
+      'a merge into a placed line',
+      during({ type: 'add', request: { food: food('a') } }),
+      [['a', 1]],
+    ],
+    ['a quantity raised', during({ type: 'setQuantity', index: 1, quantity: 4 }), [['b', 3]]],
+    ['a quantity lowered', during({ type: 'setQuantity', index: 0, quantity: 1 }), []],
+    ['a placed line removed', during({ type: 'remove', index: 0 }), []],
+    // Removed and added again: a new wish, not the placed line.
+    [
+      'a line removed and added again',
+      during({ type: 'remove', index: 1 }, { type: 'add', request: { food: food('b') } }),
+      [['b', 1]],
+    ],
+  ])('%s', (_case, items, rest) => {
+    expect(left(items)).toEqual(rest);
+  });
+
+  it('keeps the list when nothing of the round is left in it', () => {
+    const other = lines('z');
+    expect(removePlacedLines(other, placed)).toBe(other);
   });
 });
 

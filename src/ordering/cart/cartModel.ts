@@ -1,4 +1,5 @@
 // The cart's rules as plain functions over immutable values: lines are replaced, never changed.
+import { choicesKey } from '../../data/orders/choices';
 import { calTotalAmount } from '../../data/orders/OrderUtils';
 import type { CartItem } from '../../data/orders/types';
 import type { ChosenFoodRecord, NameLanguages } from '../../data/records';
@@ -23,14 +24,18 @@ export type AddRequest = { food?: ChosenFoodRecord | null; quantity?: number };
 const noteOf = (food: ChosenFoodRecord) => food.note ?? '';
 
 /**
- * Adds by the merge rule: a line of the same food id and note takes the quantity (keeping its
- * own food record, so the new record's choices are dropped); otherwise a new line goes last.
- * A food without an id changes nothing.
+ * Adds by the merge rule: a line of the same food id, note and choices (the same chosen option
+ * choices and toppings, in the same quantities) takes the quantity, keeping its own food record;
+ * otherwise a new line goes last. A food without an id changes nothing.
  */
 export function addToCart(state: CartState, { food, quantity = 1 }: AddRequest): CartState {
   if (!food || !food.id) return state;
+  const choices = choicesKey(food);
   const at = state.items.findIndex(
-    (line) => line.food.id === food.id && noteOf(line.food) === noteOf(food),
+    (line) =>
+      line.food.id === food.id &&
+      noteOf(line.food) === noteOf(food) &&
+      choicesKey(line.food) === choices,
   );
   const items =
     at === -1
@@ -65,6 +70,35 @@ export function setLineQuantity(
   return items.map((line, i) => (i === index ? { ...line, quantity } : line));
 }
 
+/**
+ * Takes out what a placed round held: each placed line's quantity comes off the line it was
+ * placed from, which goes when nothing is left. Lines added or raised while the round was on its
+ * way keep what was not placed. A line is found by its food record, which it keeps through every
+ * change (merges and quantity changes copy the line, not the food): a line removed and added
+ * again meanwhile is a new wish and stays.
+ */
+export function removePlacedLines(
+  items: readonly CartItem[],
+  placed: readonly CartItem[],
+): readonly CartItem[] {
+  const left = new Map<CartItem['food'], number>();
+  for (const line of placed) left.set(line.food, (left.get(line.food) ?? 0) + line.quantity);
+  let changed = false;
+  const next: CartItem[] = [];
+  for (const line of items) {
+    const placedQuantity = left.get(line.food);
+    if (placedQuantity === undefined) {
+      next.push(line);
+      continue;
+    }
+    left.delete(line.food);
+    changed = true;
+    const rest = line.quantity - placedQuantity;
+    if (rest > 0) next.push({ ...line, quantity: rest });
+  }
+  return changed ? next : items;
+}
+
 export function cartTotalQuantity(items: readonly CartItem[]): number {
   return items.reduce((sum, line) => sum + (line.quantity || 0), 0);
 }
@@ -89,6 +123,7 @@ export type CartAction =
   | { type: 'add'; request: AddRequest }
   | { type: 'setQuantity'; index: number; quantity: number }
   | { type: 'remove'; index: number }
+  | { type: 'removePlaced'; placed: readonly CartItem[] }
   | { type: 'clear' };
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
@@ -101,6 +136,10 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
     }
     case 'remove': {
       const items = removeLine(state.items, action.index);
+      return items === state.items ? state : { ...state, items };
+    }
+    case 'removePlaced': {
+      const items = removePlacedLines(state.items, action.placed);
       return items === state.items ? state : { ...state, items };
     }
     case 'clear':

@@ -1,9 +1,18 @@
-// The placement flow both guest screens run: shift check, the store transaction, then the cart
-// emptied and the caller's success action, or a platform alert. Nothing here draws.
+// The placement flow both guest screens run: shift check, the store transaction, then the placed
+// lines taken out of the cart and the caller's success action, or a platform alert. Nothing here
+// draws.
 import { t } from '../../common/i18n';
-import { submitOrder, type PlacementRequest } from '../../data/orders/placeOrder';
+import {
+  newRoundId,
+  submitOrder,
+  ORDER_CLOSED,
+  ORDER_NOT_FOUND,
+  TABLE_NOT_FOUND,
+  type PlacementRequest,
+} from '../../data/orders/placeOrder';
 import type { CartItem } from '../../data/orders/types';
 import type { Firestore } from '../../data/store';
+import { forgetRound, roundIdFor } from './roundIds';
 
 export type PlacementInputs = {
   restaurantId?: string | null;
@@ -14,12 +23,18 @@ export type PlacementInputs = {
 };
 
 export type PlacementEffects = {
-  clearCart: () => void;
+  /** Takes the placed lines out of the cart; lines added or raised meanwhile stay. */
+  removePlaced: (placed: readonly CartItem[]) => void;
   onSuccess?: () => void;
   alert: (title: string, message?: string) => void;
 };
 
-export type PlacementResult = 'skipped' | 'no_shift' | 'failed' | 'placed';
+/** `refused`: the cashier side closed the table's order; trying again cannot help. */
+export type PlacementResult = 'skipped' | 'no_shift' | 'refused' | 'failed' | 'placed';
+
+// Refusals of the table's order itself: staff have to look at the table.
+const REFUSALS: readonly string[] = [ORDER_CLOSED, ORDER_NOT_FOUND, TABLE_NOT_FOUND];
+const isRefusal = (error: unknown) => error instanceof Error && REFUSALS.includes(error.message);
 
 /** Whether a placement could start: lines in the cart, a restaurant and a table id. */
 export function canPlaceOrder(items: readonly CartItem[], inputs: PlacementInputs): boolean {
@@ -38,12 +53,17 @@ export async function runPlacement(
 
   let outcome;
   try {
+    const roundId = roundIdFor(items, () => newRoundId(restaurantId, db));
     outcome = await submitOrder(
-      { restaurantId, table, numberPeople: inputs.numberPeople ?? 0, language, items },
+      { restaurantId, table, numberPeople: inputs.numberPeople ?? 0, language, items, roundId },
       db,
     );
-  } catch {
-    // The shift query, the transaction, or a table order that cannot take the round.
+  } catch (error) {
+    if (isRefusal(error)) {
+      effects.alert(t('orderRefused.title', language), t('orderRefused.message', language));
+      return 'refused';
+    }
+    // The shift query or the transaction; the same lines keep their round id for the retry.
     effects.alert(t('cart.order_failed', language));
     return 'failed';
   }
@@ -51,7 +71,8 @@ export async function runPlacement(
     effects.alert(t('shiftBlock.title', language), t('shiftBlock.message', language));
     return 'no_shift';
   }
-  effects.clearCart();
+  forgetRound(items);
+  effects.removePlaced(items);
   effects.onSuccess?.();
   return 'placed';
 }

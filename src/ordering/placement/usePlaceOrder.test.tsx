@@ -1,14 +1,20 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { submitOrder } from '../../data/orders/placeOrder';
+import { newRoundId, submitOrder } from '../../data/orders/placeOrder';
 import { CartProvider, useCart } from '../cart/CartProvider';
 import { showAlert } from './alert';
 import { usePlaceOrder, type PlaceOrderInputs } from './usePlaceOrder';
 
 // The store side is tested against the emulator; here only what the screen sees.
-jest.mock('../../data/orders/placeOrder', () => ({ submitOrder: jest.fn() }));
+jest.mock('../../data/orders/placeOrder', () => ({
+  ...jest.requireActual('../../data/orders/placeOrder'),
+  submitOrder: jest.fn(),
+  newRoundId: jest.fn(),
+}));
 jest.mock('./alert', () => ({ showAlert: jest.fn() }));
 const submit = jest.mocked(submitOrder);
+let roundCount = 0;
+jest.mocked(newRoundId).mockImplementation(() => `round-${++roundCount}`);
 const alert = jest.mocked(showAlert);
 
 const table = { id: 't1', name: 'A1', oredr_docID: '' };
@@ -43,7 +49,10 @@ function renderPlacement(inputs: Partial<PlaceOrderInputs> = {}) {
   return { ...hook, onSuccess };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  submit.mockReset();
+  alert.mockReset();
+});
 
 it('places once however often it is pressed, then empties the cart and reports success', async () => {
   let finish: (value: typeof placed) => void = () => {};
@@ -83,19 +92,27 @@ it.each([
   ],
   [
     'a failed transaction',
-    () => submit.mockRejectedValue(new Error('order_closed')),
+    () => submit.mockRejectedValue(Object.assign(new Error('offline'), { code: 'unavailable' })),
     ['Order failed. Please try again'],
   ],
-])('on %s alerts and keeps the cart', async (_case, arrange, alertTexts) => {
-  arrange();
-  const { result, onSuccess } = renderPlacement();
-  await act(() => result.current.placement.placeOrder());
+  ...['order_closed', 'order_not_found'].map((refusal) => [
+    `an order the cashier closed (${refusal})`,
+    () => submit.mockRejectedValue(new Error(refusal)),
+    ['Order not accepted', "This table's order has already been closed. Please call staff."],
+  ]),
+] as [string, () => void, string[]][])(
+  'on %s alerts and keeps the cart',
+  async (_case, arrange, alertTexts) => {
+    arrange();
+    const { result, onSuccess } = renderPlacement();
+    await act(() => result.current.placement.placeOrder());
 
-  expect(alert.mock.calls).toEqual([alertTexts]);
-  expect(result.current.cart.items).toHaveLength(1);
-  expect(onSuccess).not.toHaveBeenCalled();
-  expect(result.current.placement).toMatchObject({ submitting: false, disabled: false });
-});
+    expect(alert.mock.calls).toEqual([alertTexts]);
+    expect(result.current.cart.items).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(result.current.placement).toMatchObject({ submitting: false, disabled: false });
+  },
+);
 
 it.each([
   ['no restaurant', { restaurantId: '' }],
@@ -144,4 +161,51 @@ it('still empties the cart when the screen closed meanwhile, without its success
 
   expect(cart!.items).toEqual([]);
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+it('takes out only what was placed: a line added meanwhile stays', async () => {
+  let finish: (value: typeof placed) => void = () => {};
+  submit.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  const { result } = renderPlacement();
+
+  let running: Promise<void> | undefined;
+  act(() => {
+    running = result.current.placement.placeOrder();
+  });
+  act(() => {
+    result.current.cart.addItem({ food: { id: 'gyoza', pricePostTax: 440 } });
+    result.current.cart.updateQuantity(0, 3);
+  });
+  await act(async () => {
+    finish(placed);
+    await running;
+  });
+
+  expect(result.current.cart.items.map((l) => [l.food.id, l.quantity])).toEqual([
+    ['ramen', 2],
+    ['gyoza', 1],
+  ]);
+  expect(result.current.placement.disabled).toBe(false);
+});
+
+it('tries the same lines again under their round id, and changed lines under a new one', async () => {
+  const { result } = renderPlacement();
+  const roundOfNextTry = async () => {
+    await act(() => result.current.placement.placeOrder());
+    return submit.mock.calls.at(-1)![0].roundId;
+  };
+
+  submit.mockRejectedValue(new Error('offline'));
+  const first = await roundOfNextTry();
+  expect(await roundOfNextTry()).toBe(first);
+
+  act(() => result.current.cart.updateQuantity(0, 2));
+  const changed = await roundOfNextTry();
+  expect(changed).not.toBe(first);
+
+  submit.mockResolvedValue(placed);
+  expect(await roundOfNextTry()).toBe(changed);
+  expect(result.current.cart.items).toEqual([]);
+  act(() => result.current.cart.addItem({ food: { id: 'ramen', pricePostTax: 900 } }));
+  expect([first, changed]).not.toContain(await roundOfNextTry());
 });

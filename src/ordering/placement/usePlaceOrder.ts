@@ -15,7 +15,7 @@ export type PlaceOrder = {
 
 export function usePlaceOrder(inputs: PlaceOrderInputs): PlaceOrder {
   const { restaurantId, table, numberPeople, language, onSuccess } = inputs;
-  const { items, clearCart } = useCart();
+  const { items, removePlaced } = useCart();
   const [submitting, setSubmitting] = useState(false);
   // The state flag arrives with the next render; the ref stops a second press before that.
   const running = useRef(false);
@@ -35,8 +35,8 @@ export function usePlaceOrder(inputs: PlaceOrderInputs): PlaceOrder {
     setSubmitting(true);
     try {
       await runPlacement(items, current, {
-        clearCart,
-        // A placement that ends after its screen closed still empties the cart, silently.
+        removePlaced,
+        // A placement that ends after its screen closed still takes its lines out, silently.
         onSuccess: () => {
           if (mounted.current) onSuccess?.();
         },
@@ -46,7 +46,7 @@ export function usePlaceOrder(inputs: PlaceOrderInputs): PlaceOrder {
       running.current = false;
       if (mounted.current) setSubmitting(false);
     }
-  }, [items, restaurantId, table, numberPeople, language, onSuccess, clearCart]);
+  }, [items, restaurantId, table, numberPeople, language, onSuccess, removePlaced]);
 
   return { placeOrder, submitting, disabled: submitting || !canPlaceOrder(items, inputs) };
 }

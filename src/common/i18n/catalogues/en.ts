@@ -92,6 +92,11 @@ export const en: PartialCatalogue = {
     optionRequiredMin: 'Required, min: {min}',
     optionRequiredMinMax: 'Required, min: {min}, max: {max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: "This table's order has already been closed. Please call staff.",
+    title: 'Order not accepted',
+  },
   payment: {
     close: 'Close',
     method_counter: 'Pay at counter',

@@ -101,6 +101,11 @@ export const ja = {
     optionRequiredMin: '必須、最小: {min}',
     optionRequiredMinMax: '必須、最小: {min}、最大: {max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: 'このテーブルのご注文はすでに締められています。スタッフをお呼びください。',
+    title: 'ご注文をお受けできません',
+  },
   payment: {
     close: '閉じる',
     method_counter: 'レジで会計',

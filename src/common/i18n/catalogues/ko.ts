@@ -85,6 +85,11 @@ export const ko: PartialCatalogue = {
     optionRequiredMin: '필수, 최소: {min}',
     optionRequiredMinMax: '필수, 최소: {min}, 최대: {max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: '이 테이블의 주문은 이미 마감되었습니다. 직원을 불러 주세요.',
+    title: '주문을 받을 수 없습니다',
+  },
   payment: {
     close: '닫기',
     method_counter: '카운터에서 결제',

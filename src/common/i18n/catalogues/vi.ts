@@ -101,6 +101,11 @@ export const vi: Catalogue = {
     optionRequiredMin: 'Bắt buộc, tối thiểu: {min}',
     optionRequiredMinMax: 'Bắt buộc, tối thiểu: {min}, tối đa: {max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: 'Đơn của bàn này đã được đóng. Vui lòng gọi nhân viên.',
+    title: 'Không thể nhận đơn',
+  },
   payment: {
     close: 'Đóng',
     method_counter: 'Thanh toán tại quầy',

@@ -84,6 +84,11 @@ export const zh: PartialCatalogue = {
     optionRequiredMin: '必选，最少：{min}',
     optionRequiredMinMax: '必选，最少：{min}，最多：{max}',
   },
+  // The cashier side closed the table's order: another try cannot help.
+  orderRefused: {
+    message: '本桌的订单已结束，请呼叫服务员。',
+    title: '无法接单',
+  },
   payment: {
     close: '关闭',
     method_counter: '前台结账',
