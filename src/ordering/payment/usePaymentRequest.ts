@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import type { TableRecord } from '../../data/records';
-import { readAmount } from '../../data/readers';
+import { readAmount, readText } from '../../data/readers';
 import { requestPayment } from '../../data/service';
 import type { PaymentMethodModalProps } from './PaymentMethodModal';
 
@@ -80,7 +80,7 @@ export function usePaymentRequest({
     paymentProps: {
       visible: paying && isCurrent,
       amount: tableTotalAmount(table),
-      tableName: table?.name ?? '',
+      tableName: readText(table?.name),
       language,
       onClose,
     },
