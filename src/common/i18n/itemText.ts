@@ -39,7 +39,6 @@ function fieldOf(entry: unknown, field: 'name' | 'description'): unknown {
 
 const isFilledText = (x: unknown): x is string => typeof x === 'string' && x !== '';
 
-
 export function getName(item: LocalisedItem | null | undefined, code: string): string {
   if (!item) return '';
   for (const entry of entries(item, code)) {

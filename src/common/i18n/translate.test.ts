@@ -35,7 +35,7 @@ const ALL_KEYS: Record<string, string[]> = {
     'perm_install', 'perm_install_desc', 'perm_open', 'perm_skip', 'perm_subtitle', 'perm_title'],
   settings: ['cancel', 'exit_pin_desc', 'exit_pin_label', 'kiosk_desc', 'kiosk_label', 'perm_btn',
     'save', 'title', 'update_btn'],
-  screenError: ['back_cover', 'back_tables', 'message', 'title'],
+  screenError: ['back_cover', 'back_tables', 'message', 'retry', 'title'],
   shiftBlock: ['message', 'title'],
   tableCover: ['bell_sent', 'call_staff'],
 };

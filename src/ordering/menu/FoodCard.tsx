@@ -22,7 +22,6 @@ export type FoodCardProps = {
   onPress: (food: FoodRecord) => void;
 };
 
-
 export const FoodCard = memo(function FoodCard({
   food,
   metrics,

@@ -16,7 +16,10 @@ export function PaymentRequestDialogs({
   return (
     <>
       <ConfirmDialog {...request.confirmProps} />
-      <PaymentMethodModal {...request.paymentProps} amount={amount ?? request.paymentProps.amount} />
+      <PaymentMethodModal
+        {...request.paymentProps}
+        amount={amount ?? request.paymentProps.amount}
+      />
     </>
   );
 }

@@ -106,6 +106,7 @@ export const en: PartialCatalogue = {
     message: 'Please try again, or call a member of staff.',
     back_cover: 'Back to the start',
     back_tables: 'Back to table selection',
+    retry: 'Try again',
   },
   settings: {
     cancel: 'Cancel',

@@ -138,6 +138,7 @@ export const ja = {
     message: 'お手数ですが、もう一度お試しいただくか、スタッフをお呼びください。',
     back_cover: '最初の画面に戻る',
     back_tables: 'テーブル選択に戻る',
+    retry: 'もう一度試す',
   },
   settings: {
     cancel: 'キャンセル',

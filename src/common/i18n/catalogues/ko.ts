@@ -99,6 +99,7 @@ export const ko: PartialCatalogue = {
     message: '다시 시도하시거나 직원을 불러 주세요.',
     back_cover: '처음 화면으로 돌아가기',
     back_tables: '테이블 선택으로 돌아가기',
+    retry: '다시 시도',
   },
   settings: {
     cancel: '취소',

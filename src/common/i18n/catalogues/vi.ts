@@ -139,6 +139,7 @@ export const vi: Catalogue = {
     message: 'Xin vui lòng thử lại hoặc gọi nhân viên.',
     back_cover: 'Quay lại màn hình đầu',
     back_tables: 'Quay lại chọn bàn',
+    retry: 'Thử lại',
   },
   settings: {
     cancel: 'Hủy',

@@ -98,6 +98,7 @@ export const zh: PartialCatalogue = {
     message: '请重试，或呼叫服务员。',
     back_cover: '返回首页',
     back_tables: '返回选择餐桌',
+    retry: '重试',
   },
   settings: {
     cancel: '取消',
