@@ -44,20 +44,23 @@ export function readDecimal(value: unknown, missing = 0): number {
   return NaN;
 }
 
+// Above the largest whole number a double holds exactly, an amount is a stored error.
+const isPlausible = (n: number) => n > 0 && n <= Number.MAX_SAFE_INTEGER;
+
 /**
  * The one reader of amounts (prices, totals, counts): a number or numeric text as whole yen, the
- * fraction dropped. Missing, unreadable, infinite ("1e309") or negative counts 0, so sums and
- * products of amounts are always finite and never below 0.
+ * fraction dropped. Missing, unreadable, infinite ("1e309"), negative or beyond what a number
+ * holds exactly counts 0, so sums and products of amounts are always finite and never below 0.
  */
 export function readAmount(value: unknown): number {
   const n = readDecimal(value);
-  return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
+  return isPlausible(n) ? Math.trunc(n) : 0;
 }
 
 /** A quantity (portions, topping units): a finite decimal number of 0 or more; else 0. */
 export function readQuantity(value: unknown): number {
   const n = readDecimal(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+  return isPlausible(n) ? n : 0;
 }
 
 /**
@@ -66,7 +69,8 @@ export function readQuantity(value: unknown): number {
  */
 export function readPrice(value: unknown): number | null {
   const n = readDecimal(value, NaN);
-  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : null;
+  if (n === 0) return 0;
+  return isPlausible(n) ? Math.trunc(n) : null;
 }
 
 /** Whole seconds of a stored timestamp in any of its forms; 0 when there is none. */

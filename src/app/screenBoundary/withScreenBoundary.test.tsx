@@ -28,6 +28,7 @@ beforeEach(() => {
   state.broken = true;
   clearErrors();
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
