@@ -2,7 +2,7 @@
 // replaced by values of the wrong type. The readers, the totals, the cart and the history rules
 // must never throw (apart from the one refusal of groups that are not lists, which the cart
 // absorbs) and never give an amount that is not a finite number of 0 or more.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { getDescription, getName } from '../common/i18n';
 import { collectExtras, linePrice } from '../ordering/cart/collectExtras';
 import { addToCart, cartTotalAmount, EMPTY_CART } from '../ordering/cart/cartModel';
