@@ -42,11 +42,13 @@ describe('readDecimal', () => {
 
 it.each([
   [550, 550],
-  [' 80.5 ', 80.5],
+  [' 80.5 ', 80],
   [undefined, 0],
   ['abc', 0],
   [true, 0],
   [Infinity, 0],
+  ['1e309', 0],
+  [-120, 0],
 ])('readAmount(%p) is %p', (stored, amount) => {
   expect(readAmount(stored)).toBe(amount);
 });

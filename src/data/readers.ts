@@ -2,6 +2,8 @@
 // several shapes, lists that may be missing, references as bare ids or {value} records.
 import { timestampToMillis } from '../common/formats';
 
+export { readPicture, readText } from '../common/displayValues';
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -42,10 +44,33 @@ export function readDecimal(value: unknown, missing = 0): number {
   return NaN;
 }
 
-/** A price or count stored as a number or numeric text; missing or unreadable counts 0. */
+// Above the largest whole number a double holds exactly, an amount is a stored error.
+const isPlausible = (n: number) => n > 0 && n <= Number.MAX_SAFE_INTEGER;
+
+/**
+ * The one reader of amounts (prices, totals, counts): a number or numeric text as whole yen, the
+ * fraction dropped. Missing, unreadable, infinite ("1e309"), negative or beyond what a number
+ * holds exactly counts 0, so sums and products of amounts are always finite and never below 0.
+ */
 export function readAmount(value: unknown): number {
   const n = readDecimal(value);
-  return Number.isFinite(n) ? n : 0;
+  return isPlausible(n) ? Math.trunc(n) : 0;
+}
+
+/** A quantity (portions, topping units): a finite decimal number of 0 or more; else 0. */
+export function readQuantity(value: unknown): number {
+  const n = readDecimal(value);
+  return isPlausible(n) ? n : 0;
+}
+
+/**
+ * A price that must be known before something can be sold: whole yen when stored as a finite
+ * number of 0 or more (0 is a free item), null when missing or unreadable.
+ */
+export function readPrice(value: unknown): number | null {
+  const n = readDecimal(value, NaN);
+  if (n === 0) return 0;
+  return isPlausible(n) ? Math.trunc(n) : null;
 }
 
 /** Whole seconds of a stored timestamp in any of its forms; 0 when there is none. */

@@ -113,13 +113,36 @@ function reporting(source: Query | DocumentReference, onError?: ErrorHandler): E
   };
 }
 
+// Live listeners started here and not yet ended: a screen that forgets an unsubscribe shows as a
+// count that keeps growing. A page opened with a `bench` query hands the count to the soak script.
+let liveListeners = 0;
+
+/** The number of live listeners now open. */
+export const liveListenerCount = (): number => liveListeners;
+
+if (typeof window !== 'undefined' && /[?&]bench=/.test(window.location?.search ?? '')) {
+  (globalThis as { __storeListeners?: () => number }).__storeListeners = liveListenerCount;
+}
+
+function counted(unsubscribe: Unsubscribe): Unsubscribe {
+  liveListeners += 1;
+  let ended = false;
+  return () => {
+    if (!ended) {
+      ended = true;
+      liveListeners -= 1;
+    }
+    unsubscribe();
+  };
+}
+
 /** Live document: the current state first, then every change (cached results count). */
 export function listenDocument(
   ref: DocumentReference,
   onChange: (snapshot: DocumentSnapshot) => void,
   onError?: ErrorHandler,
 ): Unsubscribe {
-  return onSnapshot(ref, onChange, reporting(ref, onError));
+  return counted(onSnapshot(ref, onChange, reporting(ref, onError)));
 }
 
 /** Live document that skips deliveries answered from the local cache: the server's state only. */
@@ -128,13 +151,15 @@ export function listenDocumentFromServer(
   onChange: (snapshot: DocumentSnapshot) => void,
   onError?: ErrorHandler,
 ): Unsubscribe {
-  return onSnapshot(
-    ref,
-    { includeMetadataChanges: true },
-    (snapshot) => {
-      if (!snapshot.metadata.fromCache) onChange(snapshot);
-    },
-    reporting(ref, onError),
+  return counted(
+    onSnapshot(
+      ref,
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        if (!snapshot.metadata.fromCache) onChange(snapshot);
+      },
+      reporting(ref, onError),
+    ),
   );
 }
 
@@ -144,7 +169,7 @@ export function listenQuery(
   onChange: (snapshot: QuerySnapshot) => void,
   onError?: ErrorHandler,
 ): Unsubscribe {
-  return onSnapshot(source, onChange, reporting(source, onError));
+  return counted(onSnapshot(source, onChange, reporting(source, onError)));
 }
 
 /** Updates named fields; fails when the document is missing. */

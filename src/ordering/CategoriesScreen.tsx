@@ -5,6 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { languageParam, type ScreenProps } from '../app/routes';
 import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
+import { readText } from '../common/displayValues';
 import { t } from '../common/i18n';
 import { PinPadModal } from '../guest/pinPad';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
@@ -106,9 +107,9 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
   return (
     <View style={styles.screen} testID="categories-screen">
       <HomeHeader
-        tableName={table.name ?? ''}
+        tableName={readText(table.name)}
         guests={guests}
-        restaurantName={restaurantInfo?.name ?? ''}
+        restaurantName={readText(restaurantInfo?.name)}
         language={language}
         listFoodLanguages={restaurantInfo?.listFoodLanguages}
         exitTarget={exit.targetProps}

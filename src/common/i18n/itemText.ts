@@ -1,6 +1,8 @@
 // Name and description of a menu item (food, category, option...) in a language, taken from its
 // multilingual `nameLanguages` field. Entries there are either a plain text (a name) or a record
-// with `name` and/or `description`.
+// with `name` and/or `description`. Whatever else is stored there (a map, a timestamp) gives no
+// text rather than "[object Object]".
+import { readText } from '../displayValues';
 
 export type LocalisedItem = {
   name?: unknown;
@@ -37,10 +39,6 @@ function fieldOf(entry: unknown, field: 'name' | 'description'): unknown {
 
 const isFilledText = (x: unknown): x is string => typeof x === 'string' && x !== '';
 
-function asText(x: unknown): string {
-  return x === undefined || x === null ? '' : String(x);
-}
-
 export function getName(item: LocalisedItem | null | undefined, code: string): string {
   if (!item) return '';
   for (const entry of entries(item, code)) {
@@ -48,7 +46,7 @@ export function getName(item: LocalisedItem | null | undefined, code: string): s
     const name = fieldOf(entry, 'name');
     if (isFilledText(name)) return name;
   }
-  return asText(item.name);
+  return readText(item.name);
 }
 
 // A plain text entry is a name, so it never serves as a description.
@@ -58,5 +56,5 @@ export function getDescription(item: LocalisedItem | null | undefined, code: str
     const description = fieldOf(entry, 'description');
     if (isFilledText(description)) return description;
   }
-  return asText(item.description);
+  return readText(item.description);
 }

@@ -16,7 +16,7 @@ const ALL_KEYS: Record<string, string[]> = {
   common: ['confirm'],
   deviceCode: ['confirm', 'error_already_used', 'error_generic', 'error_not_found', 'subtitle',
     'title'],
-  food: ['sold_out'],
+  food: ['sold_out', 'unavailable'],
   history: ['close', 'round_suffix', 'title'],
   home: ['call_staff', 'call_staff_confirm', 'select_product', 'tab_history_pay', 'tab_home'],
   installError: ['file_missing', 'no_installer', 'not_shareable'],
@@ -38,6 +38,7 @@ const ALL_KEYS: Record<string, string[]> = {
     'perm_install', 'perm_install_desc', 'perm_open', 'perm_skip', 'perm_subtitle', 'perm_title'],
   settings: ['cancel', 'diagnostics_empty', 'diagnostics_title', 'exit_pin_desc', 'exit_pin_label', 'kiosk_desc', 'kiosk_label', 'perm_btn',
     'save', 'title', 'update_btn'],
+  screenError: ['back_cover', 'back_tables', 'message', 'retry', 'title'],
   shiftBlock: ['message', 'title'],
   tableCover: ['bell_sent', 'call_failed', 'call_staff'],
 };

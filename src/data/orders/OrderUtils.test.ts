@@ -79,8 +79,16 @@ describe('calTotalAmount', () => {
     );
   });
 
-  it('yields a total that is not a number for a non-numeric price', () => {
-    expect(calTotalAmount([line({ pricePostTax: 'abc' })], false).total).toBeNaN();
+  it.each([
+    ['a non-numeric price', { pricePostTax: 'abc' }],
+    ['an infinite price', { pricePostTax: '1e309' }],
+    ['a negative price', { pricePostTax: -500 }],
+    ['an infinite quantity', { pricePostTax: 100, quantity: Infinity }],
+  ])('counts %s as 0, never a total that is not a number', (_case, fields) => {
+    expect(calTotalAmount([line(fields), line({ pricePostTax: 300 })], false)).toEqual({
+      total: 300,
+      totalPreTax: 273,
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 // The one pricing rule of order lines (tax-inclusive and pre-tax totals) and the order number.
-import { isRecord, readDecimal, readRecords } from '../readers';
+import { isRecord, readAmount, readQuantity, readRecords } from '../readers';
 
 /** The fields of an order line that pricing reads; everything else is ignored. */
 export type PricedLine = {
@@ -33,22 +33,22 @@ function groupsOf(line: PricedLine, field: 'options' | 'toppings'): unknown[] {
 const entriesOf = (group: unknown) => (isRecord(group) ? readRecords(group.type) : []);
 
 function unitPrices(line: PricedLine, factor: number): { unit: number; unitPre: number } {
-  const base = readDecimal(line.pricePostTax);
+  const base = readAmount(line.pricePostTax);
   let unit = base;
   let unitPre = preTax(base, factor);
   for (const group of groupsOf(line, 'options')) {
     for (const choice of entriesOf(group)) {
       if (choice.isSelect !== true) continue;
-      const price = readDecimal(choice.price);
+      const price = readAmount(choice.price);
       unit += price;
       unitPre += preTax(price, factor);
     }
   }
   for (const group of groupsOf(line, 'toppings')) {
     for (const topping of entriesOf(group)) {
-      const count = readDecimal(topping.quantity);
-      if (!(count > 0)) continue;
-      const price = readDecimal(topping.pricePostTax);
+      const count = readQuantity(topping.quantity);
+      if (count === 0) continue;
+      const price = readAmount(topping.pricePostTax);
       unit += price * count;
       unitPre += preTax(price, factor) * count;
     }
@@ -59,7 +59,9 @@ function unitPrices(line: PricedLine, factor: number): { unit: number; unitPre: 
 /**
  * Totals of order lines. The pre-tax total is rounded per component and per unit (base price,
  * each choice, each topping unit) and then multiplied out, as the cashier side books it.
- * Buffet lines are free. Throws when a line's `options` or `toppings` is not a list.
+ * Buffet lines are free. Every price and quantity is read as whole yen (unreadable, infinite or
+ * negative counts 0), so the totals are always finite. Throws when a line's `options` or
+ * `toppings` is not a list.
  */
 export function calTotalAmount(lines: readonly PricedLine[], isTakeAway: boolean): OrderTotals {
   const factor = preTaxRate(isTakeAway);
@@ -68,7 +70,7 @@ export function calTotalAmount(lines: readonly PricedLine[], isTakeAway: boolean
   for (const line of lines) {
     if (line.is_buffet === true) continue;
     const { unit, unitPre } = unitPrices(line, factor);
-    const quantity = readDecimal(line.quantity);
+    const quantity = readQuantity(line.quantity);
     total += unit * quantity;
     totalPreTax += unitPre * quantity;
   }

@@ -1,6 +1,6 @@
 // Detail lines: cart lines as the order and submission documents store them, and the merge of
 // new lines into an order's list of lines to be paid.
-import { readAmount } from '../readers';
+import { readQuantity } from '../readers';
 import { choicesKey } from './choices';
 import type { CartItem, DetailLine, OrderLine } from './types';
 
@@ -68,7 +68,7 @@ export function mergeIntoPaid(
       const entry = merged[at];
       merged[at] = {
         ...entry,
-        quantity: readAmount(entry.quantity) + readAmount(line.quantity),
+        quantity: readQuantity(entry.quantity) + readQuantity(line.quantity),
       };
     }
   }

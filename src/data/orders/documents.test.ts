@@ -61,10 +61,9 @@ describe('appending to a stored order', () => {
     });
   });
 
-  it('refuses to store a total that is not a number', () => {
+  it('stores a number as the total when a price is unreadable (the line counts 0)', () => {
     const line = { id: 'a', pricePostTax: 'free', quantity: 1, note: '', createdAt: new Date() };
-    expect(() => appendWrites({}, 'order-1', [line as unknown as OrderLine], 'now')).toThrow(
-      'order_total_invalid',
-    );
+    const writes = appendWrites({}, 'order-1', [line as unknown as OrderLine], 'now');
+    expect(writes.table.total_amount).toBe(0);
   });
 });

@@ -3,8 +3,9 @@
 // dialogs around them and `ShiftClosedModal` last.
 import { ConfirmDialog } from '../../common/dialogs';
 import { BuffetAlertDialog } from '../buffet';
-import { OrderHistoryModal } from '../history';
-import { PaymentRequestDialogs, tableTotalAmount } from '../payment';
+import { readText } from '../../data/readers';
+import { historyOrderTotal, OrderHistoryModal, useOrderRounds } from '../history';
+import { PaymentRequestDialogs } from '../payment';
 import { GuestOrderDialogs } from './GuestOrderDialogs';
 import type { GuestScreen } from './useGuestScreen';
 
@@ -15,7 +16,13 @@ export type GuestScreenDialogsProps = {
 };
 
 export function GuestScreenDialogs({ guest, language, imageDefault }: GuestScreenDialogsProps) {
-  const { table } = guest;
+  const { table, payment } = guest;
+  // One set of rounds for the history and the bill, so both show the same total; followed only
+  // while one of them (or the confirmation between them) is up.
+  const billShown =
+    guest.historyOpen || payment.confirmProps.visible || payment.paymentProps.visible;
+  const rounds = useOrderRounds(billShown, guest.restaurantId, table.oredr_docID);
+  const total = historyOrderTotal(table.total_amount, rounds);
   return (
     <>
       <ConfirmDialog {...guest.callStaff.dialogProps} />
@@ -24,13 +31,14 @@ export function GuestScreenDialogs({ guest, language, imageDefault }: GuestScree
         onClose={guest.closeHistory}
         restaurantId={guest.restaurantId}
         orderDocId={table.oredr_docID}
-        tableName={table.name ?? ''}
+        tableName={readText(table.name)}
         language={language}
         imageDefault={imageDefault}
-        orderTotal={tableTotalAmount(table)}
-        onPayPress={guest.payment.onPayPress}
+        orderTotal={table.total_amount}
+        rounds={rounds}
+        onPayPress={payment.onPayPress}
       />
-      <PaymentRequestDialogs request={guest.payment} />
+      <PaymentRequestDialogs request={payment} amount={total} />
       <GuestOrderDialogs order={guest.order} language={language} />
       <BuffetAlertDialog alert={guest.buffets.alert} language={language} />
     </>

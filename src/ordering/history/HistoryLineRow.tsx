@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { readPicture } from '../../common/displayValues';
 import { formatExtra, formatJpy } from '../../common/formats';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -11,7 +12,7 @@ export type HistoryLineRowProps = { line: HistoryLine; language: string; imageDe
 const PICTURE = 52;
 
 export function HistoryLineRow({ line, language, imageDefault }: HistoryLineRowProps) {
-  const picture = (typeof line.image === 'string' && line.image) || imageDefault || '';
+  const picture = readPicture(line.image, imageDefault);
   const extras = collectExtras(line, language);
   return (
     <View style={styles.line}>

@@ -9,6 +9,7 @@ import { Text } from '../../common/Text';
 import { HistoryRoundCard } from './HistoryRoundCard';
 import { historyOrderTotal } from './historyRules';
 import { useOrderRounds } from './useOrderRounds';
+import type { OrderRound } from '../../data/service';
 
 export type OrderHistoryModalProps = {
   visible: boolean;
@@ -18,8 +19,10 @@ export type OrderHistoryModalProps = {
   tableName?: string;
   language?: string;
   imageDefault?: string;
-  /** The table's `total_amount`; 0 shows the sum of the rounds. */
-  orderTotal?: number;
+  /** The table's `total_amount` as stored; 0, missing or unreadable shows the sum of the rounds. */
+  orderTotal?: unknown;
+  /** The rounds, when the opener follows them itself (to show the same total elsewhere). */
+  rounds?: readonly OrderRound[];
   /** When given, the footer offers the pay button. */
   onPayPress?: () => void;
 };
@@ -32,10 +35,12 @@ export function OrderHistoryModal({
   tableName = '',
   language = 'ja',
   imageDefault,
-  orderTotal = 0,
+  orderTotal,
+  rounds: givenRounds,
   onPayPress,
 }: OrderHistoryModalProps) {
-  const rounds = useOrderRounds(visible, restaurantId, orderDocId);
+  const ownRounds = useOrderRounds(visible && !givenRounds, restaurantId, orderDocId);
+  const rounds = givenRounds ?? ownRounds;
   const newestFirst = [...rounds].reverse();
   const title = tableName
     ? `${t('history.title', language)} - ${tableName}`

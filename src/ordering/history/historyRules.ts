@@ -1,20 +1,21 @@
 // Amounts and times of the order history, as plain rules over stored submission lines.
 import { formatClockShort } from '../../common/formats';
 import type { DetailLine } from '../../data/orders/types';
-import { readAmount } from '../../data/readers';
-import { extrasPerPortion, wholePart } from '../cart/collectExtras';
+import { readAmount, readQuantity } from '../../data/readers';
+import { extrasPerPortion } from '../cart/collectExtras';
+import { unitPrice } from '../product/productPrice';
 
 /** A line as stored; every field may be missing or of another type. */
 export type HistoryLine = Partial<DetailLine> & Record<string, unknown>;
 
-export const lineQuantity = (line: HistoryLine): number => readAmount(line.quantity);
+export const lineQuantity = (line: HistoryLine): number => readQuantity(line.quantity);
 
 /**
  * (Unit price + chosen choices + taken toppings) × quantity. A topping counts once per portion
  * whatever its own quantity, as the cart row shows it.
  */
 export function itemLineTotal(line: HistoryLine): number {
-  const base = wholePart(line.pricePostTax) || wholePart(line.price);
+  const base = unitPrice(line);
   return (base + extrasPerPortion(line)) * lineQuantity(line);
 }
 
@@ -29,9 +30,14 @@ export function roundLines(round: HistoryRound): HistoryLine[] {
 export const roundTotal = (round: HistoryRound): number =>
   roundLines(round).reduce((sum, line) => sum + itemLineTotal(line), 0);
 
-/** The table's own total when it has one, else the sum of the rounds. */
-export function historyOrderTotal(orderTotal: number, rounds: readonly HistoryRound[]): number {
-  return orderTotal !== 0 ? orderTotal : rounds.reduce((sum, round) => sum + roundTotal(round), 0);
+/**
+ * The order's total as the history and the payment dialog both show it: the table's stored
+ * `total_amount` when it is a readable amount other than 0, else the sum of the rounds (a table
+ * whose total is missing or unreadable still shows what was ordered).
+ */
+export function historyOrderTotal(tableTotal: unknown, rounds: readonly HistoryRound[]): number {
+  const stored = readAmount(tableTotal);
+  return stored !== 0 ? stored : rounds.reduce((sum, round) => sum + roundTotal(round), 0);
 }
 
 const isDate = (x: unknown): x is Date => Object.prototype.toString.call(x) === '[object Date]';

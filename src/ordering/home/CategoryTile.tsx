@@ -1,6 +1,7 @@
 // One picture tile of the table home; a buffet course adds its countdown on top.
 import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { readPicture } from '../../common/displayValues';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
@@ -29,7 +30,7 @@ export function CategoryTile({
   blinkOpacity,
   onPress,
 }: CategoryTileProps) {
-  const picture = category.image || imageDefault;
+  const picture = readPicture(category.image, imageDefault);
   const expired = !!buffet?._isExpired;
   return (
     <Pressable

@@ -3,12 +3,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { readPicture } from '../../common/displayValues';
 import { formatJpy } from '../../common/formats';
 import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { FoodRecord } from '../../data/records';
 import { unitPrice } from '../product';
-import { isSoldOut } from './foodTap';
+import { foodOffer } from './foodTap';
 import { CARD_MARGIN, CARD_NAME_HEIGHT, type GridMetrics } from './gridMetrics';
 import { menuLook } from './menuLook';
 
@@ -21,9 +22,6 @@ export type FoodCardProps = {
   onPress: (food: FoodRecord) => void;
 };
 
-const pictureOf = (food: FoodRecord, imageDefault: string | undefined): string | null =>
-  (typeof food.image === 'string' && food.image) || imageDefault || null;
-
 export const FoodCard = memo(function FoodCard({
   food,
   metrics,
@@ -31,8 +29,9 @@ export const FoodCard = memo(function FoodCard({
   imageDefault,
   onPress,
 }: FoodCardProps) {
-  const soldOut = isSoldOut(food);
-  const picture = pictureOf(food, imageDefault);
+  const offer = foodOffer(food);
+  const soldOut = offer !== 'orderable';
+  const picture = readPicture(food.image, imageDefault);
   const size = { width: metrics.cardWidth, height: metrics.pictureHeight };
   return (
     <Pressable
@@ -57,14 +56,23 @@ export const FoodCard = memo(function FoodCard({
             recyclingKey={food.id}
           />
         ) : null}
-        <View style={styles.price}>
-          <Text style={styles.priceText} numberOfLines={1}>
-            {formatJpy(unitPrice(food))}
-          </Text>
-        </View>
-        {soldOut && (
+        {offer !== 'unavailable' && (
+          <View style={styles.price}>
+            <Text style={styles.priceText} numberOfLines={1}>
+              {formatJpy(unitPrice(food))}
+            </Text>
+          </View>
+        )}
+        {offer === 'soldOut' && (
           <View style={styles.veil} testID={`food-sold-out-${food.id}`}>
             <Text style={styles.veilText}>{t('food.sold_out', language)}</Text>
+          </View>
+        )}
+        {offer === 'unavailable' && (
+          <View style={styles.veil} testID={`food-unavailable-${food.id}`}>
+            <Text style={[styles.veilText, styles.veilTextLong]} numberOfLines={2}>
+              {t('food.unavailable', language)}
+            </Text>
           </View>
         )}
       </View>
@@ -123,6 +131,7 @@ const styles = StyleSheet.create({
     backgroundColor: menuLook.veil,
   },
   veilText: { fontSize: 20, fontWeight: '700', color: menuLook.white, letterSpacing: 1 },
+  veilTextLong: { fontSize: 16, letterSpacing: 0, textAlign: 'center', paddingHorizontal: 8 },
   nameBox: {
     height: CARD_NAME_HEIGHT,
     paddingHorizontal: 8,

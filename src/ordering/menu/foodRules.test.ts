@@ -5,7 +5,7 @@ import type {
   ToppingGroupRecord,
 } from '../../data/records';
 import { gridCells, gridFoods, gridQueries, orderMenuFoods } from './foodList';
-import { foodTap, isSoldOut, markForCart, resolveFoodGroups } from './foodTap';
+import { foodOffer, foodTap, isSoldOut, markForCart, resolveFoodGroups } from './foodTap';
 
 const food = (id: string, extra: Partial<FoodRecord> = {}): FoodRecord => ({ id, ...extra });
 const inCats = (...ids: string[]) => ids.map((value) => ({ value }));
@@ -190,4 +190,19 @@ it.each([
   [true, false],
 ])('is_active %p is sold out: %p', (isActive, soldOut) => {
   expect(isSoldOut(food('x', { is_active: isActive }))).toBe(soldOut);
+});
+
+describe('foodOffer', () => {
+  it.each<[string, Partial<FoodRecord>, string]>([
+    ['a readable price', { pricePostTax: 800 }, 'orderable'],
+    ['a price stored as text', { pricePostTax: '800' as never }, 'orderable'],
+    ['a free item', { pricePostTax: 0, price: 500 }, 'orderable'],
+    ['no tax-included price, only `price`', { price: 500 }, 'unavailable'],
+    ['a price too large to read', { pricePostTax: '1e309' as never }, 'unavailable'],
+    ['a negative price', { pricePostTax: -100 }, 'unavailable'],
+    ['a price that is a map', { pricePostTax: { yen: 800 } as never }, 'unavailable'],
+    ['sold out wins', { is_active: false }, 'soldOut'],
+  ])('%s', (_, fields, offer) => {
+    expect(foodOffer(food('x', fields))).toBe(offer);
+  });
 });

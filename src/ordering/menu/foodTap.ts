@@ -9,6 +9,7 @@ import type {
   ToppingGroupRecord,
 } from '../../data/records';
 import { readList } from '../../data/readers';
+import { hasSellingPrice } from '../product/productPrice';
 import type { BuffetEntry } from '../buffet';
 
 const refValue = (entry: unknown): unknown =>
@@ -99,3 +100,14 @@ export function markForCart<T extends ChosenFoodRecord>(
 
 /** Sold out: `is_active` exactly false. */
 export const isSoldOut = (food: FoodRecord): boolean => food.is_active === false;
+
+/**
+ * What a card offers: the food, or why it cannot be chosen. Sold out wins; a food whose
+ * tax-included price cannot be read (missing, not a finite number, negative) is not available.
+ */
+export type FoodOffer = 'orderable' | 'soldOut' | 'unavailable';
+
+export function foodOffer(food: FoodRecord): FoodOffer {
+  if (isSoldOut(food)) return 'soldOut';
+  return hasSellingPrice(food) ? 'orderable' : 'unavailable';
+}

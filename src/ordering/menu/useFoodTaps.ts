@@ -7,7 +7,7 @@ import type { ChosenFoodRecord, FoodRecord } from '../../data/records';
 import type { BuffetEntry } from '../buffet';
 import { useCartActions } from '../cart';
 import type { ProductResult } from '../product';
-import { foodTap, isSoldOut, markForCart, refersToGroups } from './foodTap';
+import { foodOffer, foodTap, markForCart, refersToGroups } from './foodTap';
 import type { MenuGroups } from './useMenuData';
 
 export type FoodTapInputs = {
@@ -49,7 +49,7 @@ export function useFoodTaps(inputs: FoodTapInputs): FoodTaps {
   const onPressFood = useCallback(
     (food: FoodRecord) => {
       const { groups, language } = latest.current;
-      if (isSoldOut(food)) return;
+      if (foodOffer(food) !== 'orderable') return;
       // Until the groups are in, a food with groups would wrongly go in without its choices.
       if (!groups.ready && refersToGroups(food)) return;
       const tap = foodTap(food, groups.options, groups.toppings, language);

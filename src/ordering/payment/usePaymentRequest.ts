@@ -8,7 +8,7 @@ import { reportError } from '../../common/diagnostics/errorLog';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import type { TableRecord } from '../../data/records';
-import { readAmount } from '../../data/readers';
+import { readAmount, readText } from '../../data/readers';
 import { requestPayment } from '../../data/service';
 import type { PaymentMethodModalProps } from './PaymentMethodModal';
 
@@ -129,7 +129,7 @@ export function usePaymentRequest({
     paymentProps: {
       visible: phase.kind === 'paying' && isCurrent,
       amount: tableTotalAmount(table),
-      tableName: table?.name ?? '',
+      tableName: readText(table?.name),
       language,
       onClose,
     },

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { normalize } from '../../app/theme';
+import { readPicture } from '../../common/displayValues';
 import { formatJpy } from '../../common/formats';
 import { getDescription, getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -12,7 +13,7 @@ import { look, sizes } from './productLook';
 export function ProductHeader({ food, language }: { food: ChosenFoodRecord; language: string }) {
   const description = getDescription(food, language);
   // No restaurant default picture here: a missing one is a plain grey box.
-  const image = typeof food.image === 'string' && food.image !== '' ? food.image : null;
+  const image = readPicture(food.image);
   return (
     <View style={styles.header}>
       {image ? (

@@ -15,7 +15,22 @@ describe('computedPrice', () => {
     ['choice and topping, two portions', ramen, [[1]], [[0]], 2, (500 + 100 + 50) * 2],
     ['a topping with `price` only adds nothing', ramen, [[]], [[1]], 1, 500],
     ['prices stored as text count', ramen, [[2]], [[2]], 3, (500 + 300 + 30) * 3],
-    ['`price` when `pricePostTax` is 0', food({ pricePostTax: 0, price: 400 }), [], [], 1, 400],
+    [
+      'a free item (`pricePostTax` 0) shows 0, not its `price`',
+      food({ pricePostTax: 0, price: 400 }),
+      [],
+      [],
+      1,
+      0,
+    ],
+    [
+      '`price` for a stored line without `pricePostTax`',
+      food({ pricePostTax: undefined, price: 400 }),
+      [],
+      [],
+      1,
+      400,
+    ],
     ['no price at all', food({ pricePostTax: undefined }), [], [], 2, 0],
     [
       'groups that are not lists count as none',

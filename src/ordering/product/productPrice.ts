@@ -1,13 +1,23 @@
 // The dialog's live price: unit price plus the chosen choices and ticked toppings, per portion.
 import type { ChosenFoodRecord, OptionChoice, ToppingEntry } from '../../data/records';
-import { readAmount } from '../../data/readers';
+import { readAmount, readPrice } from '../../data/readers';
 import { choicesOf, type ChosenSets, optionGroupsOf } from './optionRules';
 import { entriesOf, toppingGroupsOf } from './toppingRules';
 
-/** The unit price shown: `pricePostTax`, else `price`, else 0. */
-export function unitPrice(food: Pick<ChosenFoodRecord, 'pricePostTax' | 'price'>): number {
-  return readAmount(food.pricePostTax) || readAmount(food.price);
+/**
+ * The unit price shown: `pricePostTax` whenever it is readable, 0 included (a free item shows
+ * what it costs, not its pre-tax `price`); `price` only for a stored line without one.
+ */
+export function unitPrice(food: { pricePostTax?: unknown; price?: unknown }): number {
+  return readPrice(food.pricePostTax) ?? readAmount(food.price);
 }
+
+/**
+ * A food can be sold only with a readable tax-included price: the totals charge `pricePostTax`
+ * alone, so one without it would show one price and be charged another.
+ */
+export const hasSellingPrice = (food: { pricePostTax?: unknown }): boolean =>
+  readPrice(food.pricePostTax) !== null;
 
 export const choicePrice = (choice: OptionChoice) => readAmount(choice.price);
 

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatClock, formatJpy } from '../../common/formats';
+import { readText } from '../../common/displayValues';
 import { Text } from '../../common/Text';
 import { PersonIcon } from './PersonIcon';
 import { look, sizes } from './tableLook';
@@ -11,7 +12,7 @@ import { cardAmount, peopleText, type TableView } from './tableRules';
 type Props = { table: TableView; onPress: (table: TableView) => void };
 
 export const TableCard = memo(function TableCard({ table, onPress }: Props) {
-  const name = table.name ?? '';
+  const name = readText(table.name);
   return (
     <Pressable
       testID={`table-card-${table.id}`}

@@ -4,7 +4,7 @@ import { numberPeopleParam, languageParam } from '../../app/routes';
 import { timestampToMillis } from '../../common/formats';
 import { ORDER_OPEN_STATUS } from '../../data/orders/types';
 import type { TableRecord } from '../../data/records';
-import { readDecimal, readPeopleCount } from '../../data/readers';
+import { readPeopleCount, readPrice } from '../../data/readers';
 import type { OpenOrder, OpenOrders } from '../../data/service';
 // From its own file: the service index loads the store client.
 import { stableSortBy } from '../../data/service/sorting';
@@ -113,8 +113,8 @@ export function destinationOf(table: TableRecord, orders: OpenOrders): TableDest
 /** The amount on a card in use: the open order's total, else the table's own, else 0. */
 export function cardAmount(table: TableFields<'total_amount'> & Pick<TableView, '_order'>): number {
   for (const amount of [table._order?.total_amount, table.total_amount]) {
-    const value = readDecimal(amount, NaN);
-    if (Number.isFinite(value)) return value;
+    const value = readPrice(amount);
+    if (value !== null) return value;
   }
   return 0;
 }

@@ -44,6 +44,7 @@ export const en: PartialCatalogue = {
   },
   food: {
     sold_out: 'Sold out',
+    unavailable: 'Not available right now',
   },
   history: {
     close: 'Close',
@@ -115,6 +116,13 @@ export const en: PartialCatalogue = {
     close: 'Close',
     error: 'Incorrect PIN',
     title: 'Enter PIN',
+  },
+  screenError: {
+    title: 'Something went wrong',
+    message: 'Please try again, or call a member of staff.',
+    back_cover: 'Back to the start',
+    back_tables: 'Back to table selection',
+    retry: 'Try again',
   },
   settings: {
     cancel: 'Cancel',

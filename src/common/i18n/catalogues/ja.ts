@@ -45,6 +45,7 @@ export const ja = {
   },
   food: {
     sold_out: '品切れ',
+    unavailable: 'ただいまご注文いただけません',
   },
   history: {
     close: '閉じる',
@@ -148,6 +149,13 @@ export const ja = {
     perm_skip: 'スキップ',
     perm_subtitle: 'Nemoraを正しく動作させるため、いくつかの権限が必要です。',
     perm_title: 'Nemoraの権限',
+  },
+  screenError: {
+    title: '問題が発生しました',
+    message: 'お手数ですが、もう一度お試しいただくか、スタッフをお呼びください。',
+    back_cover: '最初の画面に戻る',
+    back_tables: 'テーブル選択に戻る',
+    retry: 'もう一度試す',
   },
   settings: {
     cancel: 'キャンセル',

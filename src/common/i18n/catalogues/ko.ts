@@ -40,6 +40,7 @@ export const ko: PartialCatalogue = {
   },
   food: {
     sold_out: '품절',
+    unavailable: '지금은 주문할 수 없습니다',
   },
   history: {
     close: '닫기',
@@ -108,6 +109,13 @@ export const ko: PartialCatalogue = {
     close: '닫기',
     error: 'PIN 번호가 올바르지 않습니다',
     title: 'PIN 번호 입력',
+  },
+  screenError: {
+    title: '문제가 발생했습니다',
+    message: '다시 시도하시거나 직원을 불러 주세요.',
+    back_cover: '처음 화면으로 돌아가기',
+    back_tables: '테이블 선택으로 돌아가기',
+    retry: '다시 시도',
   },
   settings: {
     cancel: '취소',

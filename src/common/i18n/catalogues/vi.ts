@@ -46,6 +46,7 @@ export const vi: Catalogue = {
   },
   food: {
     sold_out: 'Hết món',
+    unavailable: 'Tạm thời chưa phục vụ',
   },
   history: {
     close: 'Đóng',
@@ -148,6 +149,13 @@ export const vi: Catalogue = {
     perm_skip: 'Bỏ qua',
     perm_subtitle: 'Nemora cần một số quyền để hoạt động đúng.',
     perm_title: 'Quyền của Nemora',
+  },
+  screenError: {
+    title: 'Đã xảy ra sự cố',
+    message: 'Xin vui lòng thử lại hoặc gọi nhân viên.',
+    back_cover: 'Quay lại màn hình đầu',
+    back_tables: 'Quay lại chọn bàn',
+    retry: 'Thử lại',
   },
   settings: {
     cancel: 'Hủy',

@@ -39,6 +39,7 @@ export const zh: PartialCatalogue = {
   },
   food: {
     sold_out: '已售罄',
+    unavailable: '暂时无法点餐',
   },
   history: {
     close: '关闭',
@@ -106,6 +107,13 @@ export const zh: PartialCatalogue = {
     close: '关闭',
     error: '密码错误',
     title: '请输入密码',
+  },
+  screenError: {
+    title: '出现了问题',
+    message: '请重试，或呼叫服务员。',
+    back_cover: '返回首页',
+    back_tables: '返回选择餐桌',
+    retry: '重试',
   },
   settings: {
     cancel: '取消',

@@ -1,0 +1,58 @@
+// What a failed screen shows instead of itself: a translated notice and one button back.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '../../common/i18n';
+import { Text } from '../../common/Text';
+import { Colors } from '../theme';
+
+export type ScreenErrorNoticeProps = {
+  language?: string;
+  /** Translation key of the button. */
+  actionKey: string;
+  onAction: () => void;
+};
+
+export function ScreenErrorNotice({ language, actionKey, onAction }: ScreenErrorNoticeProps) {
+  return (
+    <View style={styles.screen} testID="screen-error">
+      <View style={styles.card}>
+        <Text style={styles.title}>{t('screenError.title', language)}</Text>
+        <Text style={styles.message}>{t('screenError.message', language)}</Text>
+        <Pressable
+          testID="screen-error-action"
+          accessibilityRole="button"
+          onPress={onAction}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{t(actionKey, language)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F4F6' },
+  card: {
+    width: '60%',
+    maxWidth: 640,
+    padding: 32,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    gap: 16,
+  },
+  title: { fontSize: 26, fontWeight: '700', color: '#1B1A1A', textAlign: 'center' },
+  message: { fontSize: 17, color: '#4B5563', textAlign: 'center' },
+  button: {
+    marginTop: 8,
+    minWidth: 240,
+    height: 56,
+    paddingHorizontal: 28,
+    borderRadius: 14,
+    backgroundColor: Colors.primaryColor.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+});
