@@ -120,6 +120,12 @@ const COUNT_LISTEN_DOCUMENTS = () => {
   };
 };
 
+// A machine with nothing but loopback makes Chromium report itself offline, and the sign-in then
+// refuses to try; the emulators are on loopback, so the page is online for all it needs.
+const COUNT_AS_ONLINE = () => {
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
+};
+
 type PushParams = { initialParentId: string; initialChildId: string | null };
 
 /** Opens the menu screen from the screen on top, as the table home's tiles do. */
@@ -303,6 +309,7 @@ async function signedInTablet(
   // tsx names functions through a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
   await page.addInitScript(COUNT_LISTEN_DOCUMENTS);
+  await page.addInitScript(COUNT_AS_ONLINE);
   page.on('crash', () => console.error('the page crashed'));
   page.on('pageerror', (error) => console.error('page error:', error.message));
   try {
