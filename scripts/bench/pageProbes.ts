@@ -2,13 +2,7 @@
 // watch the app from outside, through the network and through the hook React offers its
 // developer tools, so the app carries no counters of its own. Each function runs in the page.
 
-/**
- * A machine with nothing but loopback makes Chromium report itself offline, and the sign-in then
- * refuses to try; the emulators are on loopback, so the page is online for all it needs.
- */
-export const COUNT_AS_ONLINE = () => {
-  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-};
+export { COUNT_AS_ONLINE } from '../browser/online';
 
 export type ListenCounters = {
   /** Live queries the page asked the store for, by kind. */
@@ -52,7 +46,7 @@ export const OBSERVE_LISTEN_CHANNEL = (parentIds: string[]) => {
   };
 
   // The forward channel: form bodies with one JSON message per `req<n>___data__` field.
-  const noteRequest = (body: unknown) => {
+  const noteRequest = (body: unknown, asked: number) => {
     if (typeof body !== 'string') return;
     for (const [key, value] of new URLSearchParams(body)) {
       if (!/^req\d+___data__$/.test(key)) continue;
@@ -67,7 +61,7 @@ export const OBSERVE_LISTEN_CHANNEL = (parentIds: string[]) => {
       if (!kind || typeof target?.targetId !== 'number') continue;
       kindOfTarget.set(target.targetId, kind);
       bench.listens[kind] = (bench.listens[kind] ?? 0) + 1;
-      bench.marks.push([`${kind} listen`, performance.now()]);
+      bench.marks.push([`${kind} listen`, asked]);
     }
   };
 
@@ -79,7 +73,17 @@ export const OBSERVE_LISTEN_CHANNEL = (parentIds: string[]) => {
   window.fetch = async function (input: RequestInfo | URL, init?: RequestInit) {
     const url = input instanceof Request ? input.url : String(input);
     const listen = url.includes('/Listen/channel');
-    if (listen) noteRequest(init?.body);
+    if (listen) {
+      // The SDK hands over a Request carrying the body; a plain call may pass it in `init`.
+      const asked = performance.now();
+      if (input instanceof Request && input.method === 'POST') {
+        input
+          .clone()
+          .text()
+          .then((body) => noteRequest(body, asked))
+          .catch(() => {});
+      } else noteRequest(init?.body, asked);
+    }
     const response = await original.call(this, input as RequestInfo, init);
     if (listen && response.body) {
       const reader = response.clone().body!.getReader();

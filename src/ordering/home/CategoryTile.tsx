@@ -1,5 +1,7 @@
-// One picture tile of the table home; a buffet course adds its countdown on top.
+// One picture tile of the table home; a buffet course adds its countdown on top. Memoized: the
+// course entry stays the same object while its countdown stands still.
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -21,7 +23,7 @@ export type CategoryTileProps = {
   onPress: (category: CategoryRecord) => void;
 };
 
-export function CategoryTile({
+export const CategoryTile = memo(function CategoryTile({
   category,
   buffet,
   language,
@@ -66,12 +68,12 @@ export function CategoryTile({
       )}
     </Pressable>
   );
-}
+});
 
 /** Keeps the last row's tiles as wide as the others. */
-export function PlaceholderTile() {
+export const PlaceholderTile = memo(function PlaceholderTile() {
   return <View style={styles.placeholder} pointerEvents="none" />;
-}
+});
 
 const styles = StyleSheet.create({
   tile: {
