@@ -2,7 +2,7 @@
 // loopback port; CHROMIUM_PATH overrides the browser found on PATH.
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { COUNT_AS_ONLINE } from '../../scripts/browser/online';
+import { followOffline } from '../../scripts/browser/online';
 import { launchChromium } from '../../scripts/chromium';
 import { startServer } from '../../scripts/serve';
 
@@ -27,7 +27,7 @@ export async function startWebRig(): Promise<WebRig> {
 /** A fresh browser profile (a fresh tablet) on the terminal's first page. */
 export async function openTerminal(rig: WebRig): Promise<Page> {
   const context = await rig.browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.addInitScript(COUNT_AS_ONLINE);
+  await followOffline(context);
   const page = await context.newPage();
   await page.goto(rig.baseUrl);
   return page;
