@@ -17,7 +17,7 @@ export const COUNT_AS_ONLINE = () => {
   });
 };
 
-/** Makes `context.setOffline` also reach the pages' `onLine` and fire their online events. */
+/** Makes `context.setOffline` also reach the pages' `onLine` and fire their connection events. */
 export async function followOffline(context: BrowserContext): Promise<void> {
   await context.addInitScript(COUNT_AS_ONLINE);
   const setOffline = context.setOffline.bind(context);
@@ -28,6 +28,9 @@ export async function followOffline(context: BrowserContext): Promise<void> {
         .evaluate((off) => {
           window.__switchedOffline = off;
           window.dispatchEvent(new Event(off ? 'offline' : 'online'));
+          // Where the browser has it, the connection's own event is the one listened to.
+          const connection = (navigator as { connection?: EventTarget }).connection;
+          connection?.dispatchEvent(new Event('change'));
         }, offline)
         .catch(() => {});
     }
