@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.cache/*', '.expo/*', 'node_modules/*', 'demo/*'] },
+  { ignores: ['dist/*', 'dist-bench/*', '.cache/*', '.expo/*', 'node_modules/*', 'demo/*'] },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
   {
     // Screens draw text in the terminal's font and reach the store through src/data only.

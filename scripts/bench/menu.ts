@@ -1,15 +1,18 @@
 // The menu screen with the large menu (1,000 foods in 60 categories) in headless Chromium on the
 // web build, against the local emulators, next to its floor: the same food cards in a bare
 // virtualised list fed by one food query, on the same page.
-//   npm run build:web
-//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/menu.ts [--rounds 5] [--dir dist]"
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/menu.ts [--rounds 5] [--dir dist-bench]"
+// It first builds the bench entry's web export into dist-bench/ (the app, its menu screen
+// swappable for the floor; see scripts/bench/web), unless --dir names a build made before.
 // Prints, for the first food card after navigation and for a tab switch, the first (cold) and
 // the median of the later (warm: every query seen before) runs of both, with their ratio to the
 // floor; the documents the
 // screen read against those it shows and needs; and the JS heap after scrolling once through
 // every grid of the menu (and through the floor's list of all 1,000 cards).
 //
-// It rewrites the demo restaurant: do not run it while browser tests run.
+// It rewrites the demo restaurant: do not run it while browser tests run. Everything it counts,
+// it counts from outside the app: the documents and queries on the store's listen channel
+// (scripts/bench/pageProbes.ts), the cards in the page.
 import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
@@ -24,6 +27,8 @@ import { seedDemo, type DemoSeed } from '../seed/seed';
 import { signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
 import { startServer } from '../serve';
+import { BENCH_DIR, buildBench } from './buildBench.mjs';
+import { OBSERVE_LISTEN_CHANNEL } from './pageProbes';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -37,7 +42,7 @@ const arg = (name: string, fallback: string) => {
   return at > 0 ? process.argv[at + 1] : fallback;
 };
 const ROUNDS = Number(arg('rounds', '5'));
-const DIR = arg('dir', 'dist');
+const DIR = arg('dir', BENCH_DIR);
 const TABLE_ID = 'table-01';
 
 // ---- what the screen shows and needs, read with the admin SDK ----
@@ -88,37 +93,6 @@ function gridOf(menu: Menu, parentId: string, childId?: string): string[] {
 }
 
 // ---- the page side ----
-
-// Installed before the app's own scripts: counts the documents the store's listen channel
-// delivers (each "documentChange" is one document read from the server). The store streams the
-// channel through fetch; the count reads a copy of each response as it arrives.
-const COUNT_LISTEN_DOCUMENTS = () => {
-  const w = window as unknown as { __listenDocs: number };
-  w.__listenDocs = 0;
-  const TOKEN = '"documentChange"';
-  const original = window.fetch;
-  window.fetch = async function (input: RequestInfo | URL, init?: RequestInit) {
-    const response = await original.call(this, input as RequestInfo, init);
-    const url = input instanceof Request ? input.url : String(input);
-    if (url.includes('/Listen/channel') && response.body) {
-      const reader = response.clone().body!.getReader();
-      const decoder = new TextDecoder();
-      let tail = '';
-      const pump = async () => {
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) return;
-          const text = tail + decoder.decode(value, { stream: true });
-          w.__listenDocs += text.split(TOKEN).length - 1;
-          // Short enough never to hold a whole token, long enough to catch a split one.
-          tail = text.slice(-(TOKEN.length - 1));
-        }
-      };
-      pump().catch(() => {});
-    }
-    return response;
-  };
-};
 
 type PushParams = { initialParentId: string; initialChildId: string | null };
 
@@ -188,7 +162,6 @@ async function firstCardTime(page: Page, ids: string[]): Promise<number> {
 
 const step = (label: string) => process.stderr.write(`. ${label}\n`);
 
-type Marks = [string, number][];
 let lastMarks = '';
 
 async function timed(page: Page, start: () => Promise<number>, ids: string[]) {
@@ -198,9 +171,7 @@ async function timed(page: Page, start: () => Promise<number>, ids: string[]) {
   try {
     const started = await start();
     const ended = await drawn;
-    const marks = await page.evaluate(
-      () => (window as unknown as { __menuBench?: { marks: Marks } }).__menuBench?.marks ?? [],
-    );
+    const marks = await page.evaluate(() => window.__menuBench.marks);
     lastMarks = marks
       .filter(([, at]) => at >= started && at <= ended + 1)
       .map(([label, at]) => `${label} +${(at - started).toFixed(0)}`)
@@ -252,8 +223,7 @@ const showInFloor = (page: Page, ids: string[]) =>
     return started;
   }, ids);
 
-const listenDocs = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __listenDocs: number }).__listenDocs);
+const listenDocs = (page: Page) => page.evaluate(() => window.__listenDocs);
 
 /** Waits until the listen channel has been quiet for a while. */
 async function settle(page: Page, quietMs = 800) {
@@ -298,11 +268,12 @@ async function signedInTablet(
   baseUrl: string,
   seed: DemoSeed,
   code: string,
+  parentIds: string[],
 ) {
   const page = await context.newPage();
   // tsx names functions through a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
-  await page.addInitScript(COUNT_LISTEN_DOCUMENTS);
+  await page.addInitScript(OBSERVE_LISTEN_CHANNEL, parentIds);
   page.on('crash', () => console.error('the page crashed'));
   page.on('pageerror', (error) => console.error('page error:', error.message));
   try {
@@ -340,6 +311,10 @@ const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
 async function main() {
+  if (!process.argv.includes('--dir')) {
+    step(`building the bench entry into ${BENCH_DIR}/`);
+    buildBench();
+  }
   const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-menu-${Date.now()}`);
@@ -358,9 +333,10 @@ async function main() {
     const firstChild = (p: string) => menu.childrenOf.get(p)![0].id;
     const open = (p: string): PushParams => ({ initialParentId: p, initialChildId: firstChild(p) });
     const codes = [...seed.freeDeviceCodes];
+    const parentIds = menu.parents.map((p) => p.id);
 
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await signedInTablet(context, baseUrl, seed, codes.shift()!);
+    const page = await signedInTablet(context, baseUrl, seed, codes.shift()!, parentIds);
 
     // Cold: nothing of these tabs read yet. The floor goes first on its own tabs, so the menu's
     // documents below are its own.
@@ -441,7 +417,7 @@ async function main() {
     // its bottom.
     step('walk through the menu');
     const walkContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const walkPage = await signedInTablet(walkContext, baseUrl, seed, codes.shift()!);
+    const walkPage = await signedInTablet(walkContext, baseUrl, seed, codes.shift()!, parentIds);
     const beforeWalk = await settle(walkPage);
     await timed(walkPage, () => pushMenu(walkPage, 'menu', open(p1), table), gridOf(menu, p1));
     const shown = new Set<string>();
@@ -464,17 +440,13 @@ async function main() {
     }
     const afterWalk = await settle(walkPage);
     const menuHeap = await heapMb(walkPage);
-    const listens = await walkPage.evaluate(
-      () =>
-        (window as unknown as { __menuBench?: { listens: Record<string, number> } }).__menuBench
-          ?.listens,
-    );
+    const listens = await walkPage.evaluate(() => window.__menuBench.listens);
     await closeTablet(walkPage);
 
     // The floor's own tablet: all 1,000 cards in one list, scrolled through once.
     step('floor with all cards');
     const floorContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const floorPage = await signedInTablet(floorContext, baseUrl, seed, codes.shift()!);
+    const floorPage = await signedInTablet(floorContext, baseUrl, seed, codes.shift()!, parentIds);
     const allIds = [...large.childIds, ...large.parentIds];
     await timed(floorPage, () => pushMenu(floorPage, 'floor', open(p1), table), gridOf(menu, p1));
     await showInFloor(floorPage, allIds);

@@ -3,8 +3,9 @@
 // three rounds ordered through the table home and the menu, the history, the payment request,
 // and the cashier closing the order through the cashier console's own code, which brings the
 // next cover.
-//   npm run build:web
-//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/soak.ts [--visits 100] [--dir dist]"
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/soak.ts [--visits 100] [--dir dist-bench]"
+// It first builds the bench entry into dist-bench/ (the real app, which hands the bench the store's
+// live listener count), unless --dir names a build made before.
 // Prints the JS heap (after a forced collection) and the live store listeners after visits 10,
 // 50 and the last, and the listener count on the cover after every visit when it differs from
 // the first visit's.
@@ -22,6 +23,7 @@ import { PROJECT_ID } from '../seed/constants';
 import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
+import { BENCH_DIR, buildBench } from './buildBench.mjs';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -35,7 +37,7 @@ const arg = (name: string, fallback: string) => {
   return at > 0 ? process.argv[at + 1] : fallback;
 };
 const VISITS = Number(arg('visits', '100'));
-const DIR = arg('dir', 'dist');
+const DIR = arg('dir', BENCH_DIR);
 const REPORT_AT = new Set([10, 50, VISITS]);
 // A category without sub-categories: its tile opens the menu at once.
 const CATEGORY = 'cat-donburi';
@@ -100,6 +102,10 @@ async function visit(page: Page, closeOrder: () => Promise<void>) {
 }
 
 async function main() {
+  if (!process.argv.includes('--dir')) {
+    step(`building the bench entry into ${BENCH_DIR}/`);
+    buildBench();
+  }
   const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-soak-${Date.now()}`);
@@ -126,7 +132,7 @@ async function main() {
     const page = await context.newPage();
     await page.addInitScript('globalThis.__name = (target) => target;');
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(`${baseUrl}?bench=soak`);
+    await page.goto(baseUrl);
     await signInAndBind(page, seed, seed.freeDeviceCodes[0]);
     await byTestId(page, `table-card-${tableId}`).click();
     await byTestId(page, 'table-cover-screen').waitFor();

@@ -114,15 +114,11 @@ function reporting(source: Query | DocumentReference, onError?: ErrorHandler): E
 }
 
 // Live listeners started here and not yet ended: a screen that forgets an unsubscribe shows as a
-// count that keeps growing. A page opened with a `bench` query hands the count to the soak script.
+// count that keeps growing (the soak benchmark's bench build reads it).
 let liveListeners = 0;
 
 /** The number of live listeners now open. */
 export const liveListenerCount = (): number => liveListeners;
-
-if (typeof window !== 'undefined' && /[?&]bench=/.test(window.location?.search ?? '')) {
-  (globalThis as { __storeListeners?: () => number }).__storeListeners = liveListenerCount;
-}
 
 function counted(unsubscribe: Unsubscribe): Unsubscribe {
   liveListeners += 1;

@@ -1,7 +1,9 @@
 // The guests' home while their table is in use: category tiles, the cart panel with the order
 // button, call staff, history and payment; it follows the table and returns to a new cover screen
-// when the cashier closes the order.
-import { useCallback, useMemo, useState } from 'react';
+// when the cashier closes the order. Its pieces are memoized and get stable props, so a cart
+// change redraws the cart panel and the tab bar's count, and a buffet tick only the tiles whose
+// countdown it changed.
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { languageParam, type ScreenProps } from '../app/routes';
 import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
@@ -27,6 +29,20 @@ import { BottomTabBar } from './tabBar';
 
 const doNothing = () => {};
 
+const Header = memo(HomeHeader);
+const TabBar = memo(BottomTabBar);
+const Panel = memo(CartPanel);
+const Chooser = memo(LanguageChooserModal);
+const Picker = memo(SubCategoryPicker);
+const Confirm = memo(ConfirmDialog);
+const ShiftClosed = memo(ShiftClosedModal);
+
+const CHOOSER_TEST_IDS = {
+  card: 'home-lang-chooser',
+  backdrop: 'home-lang-backdrop',
+  optionPrefix: 'home-lang-',
+};
+
 export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesScreen'>) {
   const { resInfo } = route.params;
   const restaurantInfo = resInfo?.restaurantInfo;
@@ -42,6 +58,15 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
   // An empty cart never stays on screen.
   if (cartOpen && items.length === 0) setCartOpen(false);
   const closeCart = useCallback(() => setCartOpen(false), []);
+  const openCart = useCallback(() => setCartOpen(true), []);
+  const askClear = useCallback(() => setClearAsked(true), []);
+  const cancelClear = useCallback(() => setClearAsked(false), []);
+  const openChooser = useCallback(() => setChooserOpen(true), []);
+  const closeChooser = useCallback(() => setChooserOpen(false), []);
+  const pickLanguage = useCallback((code: string) => {
+    setLanguage(code);
+    setChooserOpen(false);
+  }, []);
 
   const guest = useGuestScreen({
     resInfo,
@@ -103,17 +128,19 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
     setClearAsked(false);
     setCartOpen(false);
   }, [clearCart]);
+  const listFoodLanguages = restaurantInfo?.listFoodLanguages;
+  const chooserFlags = useMemo(() => ({ listFoodLanguages }), [listFoodLanguages]);
 
   return (
     <View style={styles.screen} testID="categories-screen">
-      <HomeHeader
+      <Header
         tableName={readText(table.name)}
         guests={guests}
         restaurantName={readText(restaurantInfo?.name)}
         language={language}
-        listFoodLanguages={restaurantInfo?.listFoodLanguages}
+        listFoodLanguages={listFoodLanguages}
         exitTarget={exit.targetProps}
-        onLanguagePress={() => setChooserOpen(true)}
+        onLanguagePress={openChooser}
       />
       <CategoryGrid
         tiles={tiles}
@@ -122,53 +149,46 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         anyWarning={timing.anyWarning}
         onTilePress={picker.onTilePress}
       />
-      <BottomTabBar
+      <TabBar
         language={language}
         itemsCount={totalQuantity}
         onHome={doNothing}
         onCallStaff={callStaff.open}
         onHistory={guest.openHistory}
-        onCartPress={() => setCartOpen(true)}
+        onCartPress={openCart}
       />
 
-      <LanguageChooserModal
+      <Chooser
         visible={chooserOpen}
         language={language}
         title={t('numberPeople.choose_language', language)}
-        flags={{ listFoodLanguages: restaurantInfo?.listFoodLanguages }}
-        testIds={{
-          card: 'home-lang-chooser',
-          backdrop: 'home-lang-backdrop',
-          optionPrefix: 'home-lang-',
-        }}
-        onPick={(code) => {
-          setLanguage(code);
-          setChooserOpen(false);
-        }}
-        onClose={() => setChooserOpen(false)}
+        flags={chooserFlags}
+        testIds={CHOOSER_TEST_IDS}
+        onPick={pickLanguage}
+        onClose={closeChooser}
       />
-      <SubCategoryPicker
+      <Picker
         parent={picker.pickerParent}
         subCategories={picker.pickerChildren}
         language={language}
         onPick={picker.onPickChild}
         onClose={picker.closePicker}
       />
-      <CartPanel
+      <Panel
         visible={cartOpen}
         language={language}
         expiredIds={timing.expiredIds}
         orderDisabled={order.disabled}
         onOrder={order.pressOrder}
-        onClearAll={() => setClearAsked(true)}
+        onClearAll={askClear}
         onClose={closeCart}
       />
-      <ConfirmDialog
+      <Confirm
         visible={clearAsked}
         title={t('cart.clear_all', language)}
         message={t('cart.clear_all_confirm', language)}
         onConfirm={confirmClear}
-        onCancel={() => setClearAsked(false)}
+        onCancel={cancelClear}
         language={language}
       />
       <GuestScreenDialogs
@@ -177,7 +197,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         imageDefault={restaurantInfo?.imageDefault}
       />
       <PinPadModal {...exit.pinPadProps} />
-      <ShiftClosedModal visible={guest.shiftClosed} />
+      <ShiftClosed visible={guest.shiftClosed} />
     </View>
   );
 }

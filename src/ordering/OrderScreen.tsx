@@ -11,9 +11,7 @@ import {
   CategoryTabs,
   ChildPills,
   FoodGrid,
-  MenuBenchFloor,
   MenuCartPane,
-  benchMode,
   gridFoods,
   gridQueries,
   menuLook,
@@ -32,13 +30,7 @@ import { BottomTabBar } from './tabBar';
 // Redrawn only when its own inputs change, not with every tab or pill.
 const TabBar = memo(BottomTabBar);
 
-export function OrderScreen(props: ScreenProps<'OrderScreen'>) {
-  // The benchmark's bare list stands in for the screen only in a page opened for it.
-  const [floor] = useState(() => benchMode() === 'floor');
-  return floor ? <MenuBenchFloor {...props} /> : <MenuScreen {...props} />;
-}
-
-function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
+export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
   const { resInfo } = route.params;
   const imageDefault = resInfo?.restaurantInfo?.imageDefault;
   // Fixed for the life of the screen.
@@ -81,8 +73,8 @@ function MenuScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
 
   const tabPillId = useTabPill(parentId, childId);
   const queries = gridQueries(parentId, tabPillId, childId);
-  const tabFoods = useFoods(restaurantId, queries.tab, 'tab');
-  const pillFoods = useFoods(restaurantId, queries.pill, 'pill');
+  const tabFoods = useFoods(restaurantId, queries.tab);
+  const pillFoods = useFoods(restaurantId, queries.pill);
   const { childrenKnown } = selection;
   const foods = useMemo(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),

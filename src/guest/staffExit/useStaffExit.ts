@@ -1,6 +1,6 @@
 // The staff exit of a guest screen: a hidden gesture on a label opens the PIN pad; the right code
 // forgets the chosen table and hands over to the screen, which replaces itself by table selection.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { removeItemStorage } from '../../common/storage';
 import { StorageKeys } from '../../common/storageKeys';
 import { useMultiTap } from '../../common/useMultiTap';
@@ -57,8 +57,14 @@ export function useStaffExit({ language, onAccepted, clearCart }: StaffExitOptio
     onAccepted();
   }, [clearCart, onAccepted]);
 
+  // The same object between draws, so a memoized header is not redrawn for it.
+  const targetProps = useMemo(
+    () => ({ onPress: onTap, onLongPress: openPinPad, delayLongPress: EXIT_LONG_PRESS_MS }),
+    [onTap, openPinPad],
+  );
+
   return {
-    targetProps: { onPress: onTap, onLongPress: openPinPad, delayLongPress: EXIT_LONG_PRESS_MS },
+    targetProps,
     pinPadProps: { visible, expectedCode: exitPin, language, onConfirm, onClose: closePinPad },
     openPinPad,
     closePinPad,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from '../../common/Text';
 import { BuffetLook } from './buffetLook';
@@ -12,7 +13,11 @@ export type BuffetBadgeProps = {
 };
 
 /** Remaining time or "ended", in the tile's top right corner. */
-export function BuffetBadge({ entry, language = 'ja', blinkOpacity }: BuffetBadgeProps) {
+export const BuffetBadge = memo(function BuffetBadge({
+  entry,
+  language = 'ja',
+  blinkOpacity,
+}: BuffetBadgeProps) {
   const badge = buffetBadge(entry, language);
   if (!badge) return null;
   const alarm = badge.look === 'alarm';
@@ -31,7 +36,7 @@ export function BuffetBadge({ entry, language = 'ja', blinkOpacity }: BuffetBadg
       </Text>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

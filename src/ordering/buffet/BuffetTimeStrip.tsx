@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../common/Text';
 import { BuffetLook } from './buffetLook';
@@ -5,7 +6,11 @@ import type { DerivedBuffetEntry } from './buffetEntry';
 import { buffetStripText } from './buffetTile';
 
 /** The course's start and end along the tile's bottom edge; nothing when it gives neither. */
-export function BuffetTimeStrip({ entry }: { entry: DerivedBuffetEntry }) {
+export const BuffetTimeStrip = memo(function BuffetTimeStrip({
+  entry,
+}: {
+  entry: DerivedBuffetEntry;
+}) {
   const text = buffetStripText(entry);
   if (!text) return null;
   const expired = entry._isExpired;
@@ -20,7 +25,7 @@ export function BuffetTimeStrip({ entry }: { entry: DerivedBuffetEntry }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

@@ -23,6 +23,8 @@ it('turns a course expired at the first 5 s tick after its end, and runs no time
   // A tick that changes no course's state keeps both sets, so nothing redraws for them.
   expect(result.current.expiredIds).toBe(before.expiredIds);
   expect(result.current.runningIds).toBe(before.runningIds);
+  // Nor the entries: the course's tile is not redrawn either.
+  expect(result.current.entries).toBe(before.entries);
   act(() => jest.advanceTimersByTime(5_000));
   expect([...result.current.expiredIds]).toEqual(['b']);
   expect(result.current.expiredIds).not.toBe(before.expiredIds);

@@ -10,24 +10,60 @@ import {
 
 const BUFFET_TICK_MS = 5000;
 
+/** Whether a tick changed nothing a screen shows of the course. */
+const sameMoment = (a: DerivedBuffetEntry, b: DerivedBuffetEntry) =>
+  a._endMs === b._endMs && a._remainingMin === b._remainingMin && a._isExpired === b._isExpired;
+
 /**
- * The current time for the buffet countdown: taken when the list of entries becomes non-empty or
- * changes its length, then every 5000 ms while there are entries; no timer runs without any.
+ * `next` with the entries of `last` kept where a tick changed nothing shown, and `last` itself
+ * when that holds for all: a tile whose countdown stands still is not redrawn.
  */
-function useBuffetClock(entryCount: number): number {
-  const [nowMs, setNowMs] = useState(Date.now);
+function steadyEntries(
+  last: DerivedBuffetEntry[],
+  next: DerivedBuffetEntry[],
+): DerivedBuffetEntry[] {
+  if (last.length !== next.length) return next;
+  const kept = next.map((entry, i) => (sameMoment(last[i], entry) ? last[i] : entry));
+  return kept.every((entry, i) => entry === last[i]) ? last : kept;
+}
+
+type Clock = { entries: readonly BuffetEntry[]; nowMs: number; derived: DerivedBuffetEntry[] };
+
+const readClock = (entries: readonly BuffetEntry[], nowMs: number): Clock => ({
+  entries,
+  nowMs,
+  derived: deriveBuffetEntries(entries, nowMs),
+});
+
+/**
+ * The entries derived at the current time: read again at once whenever the list changes (from
+ * the timer queue; until then at the last reading), then every 5000 ms while there are entries;
+ * no timer runs without any. A tick that changes no remaining minute and no end leaves the
+ * state as it was, so the screen is not redrawn for it.
+ */
+function useBuffetClock(entries: readonly BuffetEntry[]): DerivedBuffetEntry[] {
+  const [clock, setClock] = useState<Clock>(() => readClock(entries, Date.now()));
+  let current = clock;
+  if (clock.entries !== entries) {
+    current = readClock(entries, clock.nowMs);
+    setClock(current);
+  }
   useEffect(() => {
-    if (entryCount === 0) return;
-    const tick = () => setNowMs(Date.now());
-    // The first reading comes at once, from the timer queue rather than the effect itself.
+    if (entries.length === 0) return;
+    const tick = () =>
+      setClock((last) => {
+        const next = readClock(last.entries, Date.now());
+        const derived = steadyEntries(last.derived, next.derived);
+        return derived === last.derived ? last : { ...next, derived };
+      });
     const first = setTimeout(tick, 0);
     const timer = setInterval(tick, BUFFET_TICK_MS);
     return () => {
       clearTimeout(first);
       clearInterval(timer);
     };
-  }, [entryCount]);
-  return nowMs;
+  }, [entries]);
+  return current.derived;
 }
 
 /**
@@ -40,6 +76,7 @@ function useSteadyIds(ids: ReadonlySet<string>): ReadonlySet<string> {
 }
 
 export type BuffetTiming = {
+  /** The same list, and the same entry objects, until a tick or the list changes what they show. */
   entries: DerivedBuffetEntry[];
   /** Courses that have ended; the same set until one more ends or the list changes. */
   expiredIds: ReadonlySet<string>;
@@ -49,10 +86,12 @@ export type BuffetTiming = {
   anyWarning: boolean;
 };
 
-/** Entries with their remaining minutes and states, recomputed at every tick and list change. */
+/**
+ * Entries with their remaining minutes and states, recomputed at every tick and list change; the
+ * same list (and entry objects) for as long as what they show stays the same.
+ */
 export function useBuffetTiming(entries: readonly BuffetEntry[]): BuffetTiming {
-  const nowMs = useBuffetClock(entries.length);
-  const derived = useMemo(() => deriveBuffetEntries(entries, nowMs), [entries, nowMs]);
+  const derived = useBuffetClock(entries);
   const expiredIds = useSteadyIds(expiredBuffetIds(derived));
   const runningIds = useSteadyIds(runningBuffetIds(derived));
   return useMemo(

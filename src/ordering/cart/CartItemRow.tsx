@@ -1,13 +1,13 @@
 // One cart line as both guest screens draw it: name, extras, quantity controls and line price.
 // A line of an expired buffet course turns red (the order button refuses it) and keeps only
-// its remove button; the line of the last add flashes pink.
-import { useEffect, useMemo, useRef, useState } from 'react';
+// its remove button; the line of the last add flashes pink. Memoized: the list hands each row
+// its own share of the last add, so an add redraws the added line only.
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { formatExtra, formatJpy } from '../../common/formats';
 import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import type { CartItem } from './cartModel';
-import { useCartValues } from './CartProvider';
+import type { CartItem, LastAdded } from './cartModel';
 import { collectExtras, linePrice } from './collectExtras';
 
 export type CartItemRowProps = {
@@ -18,9 +18,15 @@ export type CartItemRowProps = {
   onMinus: (index: number, quantity: number) => void;
   onRemove: (index: number) => void;
   expired?: boolean;
+  /** The tick of the last add when it was of this row's food, else 0 (see `LastAdded`). */
+  flashTick?: number;
 };
 
 export const FLASH_MS = 1200;
+
+/** A row's `flashTick`: the last add's tick when it was of the row's food, else 0. */
+export const flashTickOf = (item: CartItem, lastAdded: LastAdded): number =>
+  item.food.id && item.food.id === lastAdded.foodId ? lastAdded.tick : 0;
 
 const look = {
   white: '#FFFFFF',
@@ -33,23 +39,22 @@ const look = {
   muted: '#666666',
 };
 
-// Flashes when the last add is this row's food and newer than what the row last reacted to
-// (0 when created, so a row shown after an add of its food flashes once).
-function useAddFlash(foodId: string | undefined): Animated.Value {
-  const { lastAdded } = useCartValues();
+// Flashes when the last add is this row's food (`flashTick` above 0) and newer than what the row
+// last reacted to (0 when created, so a row shown after an add of its food flashes once).
+function useAddFlash(flashTick: number): Animated.Value {
   const [flash] = useState(() => new Animated.Value(0));
   const seenTick = useRef(0);
   useEffect(() => {
-    if (!foodId || lastAdded.foodId !== foodId || lastAdded.tick <= seenTick.current) return;
-    seenTick.current = lastAdded.tick;
+    if (flashTick <= seenTick.current) return;
+    seenTick.current = flashTick;
     flash.setValue(1);
     Animated.timing(flash, { toValue: 0, duration: FLASH_MS, useNativeDriver: false }).start();
-  }, [lastAdded, foodId, flash]);
+  }, [flashTick, flash]);
   useEffect(() => () => flash.stopAnimation(), [flash]);
   return flash;
 }
 
-export function CartItemRow({
+export const CartItemRow = memo(function CartItemRow({
   item,
   index,
   language = 'ja',
@@ -57,9 +62,10 @@ export function CartItemRow({
   onMinus,
   onRemove,
   expired = false,
+  flashTick = 0,
 }: CartItemRowProps) {
   const { food, quantity } = item;
-  const flash = useAddFlash(food.id);
+  const flash = useAddFlash(flashTick);
   const extras = useMemo(() => collectExtras(food, language), [food, language]);
   const background = expired
     ? look.expiredTint
@@ -121,7 +127,7 @@ export function CartItemRow({
       </View>
     </Animated.View>
   );
-}
+});
 
 function StepButton(props: {
   label: string;

@@ -1,11 +1,12 @@
 // The cart's lines as both guest screens list them: a `CartItemRow` each, red when its buffet
 // course has ended, its buttons setting the line's quantity. Handlers and rows are memoized, so
-// the list redraws with the cart, the language or the ended courses only.
+// the list redraws with the cart, the language or the ended courses only, and of its rows only
+// those whose line, state or flash changed.
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { isCartLineExpired } from '../buffet';
 import type { CartItem } from './cartModel';
-import { CartItemRow } from './CartItemRow';
+import { CartItemRow, flashTickOf } from './CartItemRow';
 import { useCartActions, useCartValues } from './CartProvider';
 
 export type CartLineListProps = {
@@ -26,7 +27,7 @@ export const CartLineList = memo(function CartLineList({
   contentContainerStyle,
   testID,
 }: CartLineListProps) {
-  const { items } = useCartValues();
+  const { items, lastAdded } = useCartValues();
   const { updateQuantity } = useCartActions();
   const onPlus = useCallback(
     (index: number, quantity: number) => updateQuantity(index, quantity + 1),
@@ -48,9 +49,10 @@ export const CartLineList = memo(function CartLineList({
         onMinus={onMinus}
         onRemove={onRemove}
         expired={isCartLineExpired(item, expiredIds)}
+        flashTick={flashTickOf(item, lastAdded)}
       />
     ),
-    [language, onPlus, onMinus, onRemove, expiredIds],
+    [language, onPlus, onMinus, onRemove, expiredIds, lastAdded],
   );
 
   return (

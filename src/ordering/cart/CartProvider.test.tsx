@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { CartItemRow } from './CartItemRow';
+import { CartItemRow, flashTickOf } from './CartItemRow';
 import { CartProvider, useCart, type Cart } from './CartProvider';
 
 // Captures the cart so a test can act as a screen would, and draws its rows.
@@ -22,6 +22,7 @@ function CartRows({
       index={index}
       language={language}
       expired={expired.includes(item.food.id)}
+      flashTick={flashTickOf(item, cart.lastAdded)}
       onPlus={(i, q) => cart.updateQuantity(i, q + 1)}
       onMinus={(i, q) => cart.updateQuantity(i, q - 1)}
       onRemove={(i) => cart.updateQuantity(i, 0)}

@@ -1,5 +1,7 @@
-// The scrolling 4-column grid of the table home's tiles.
-import { FlatList, StyleSheet, View } from 'react-native';
+// The scrolling 4-column grid of the table home's tiles. Tiles are memoized and the list's
+// callbacks stable, so a buffet tick redraws only the tiles whose course it changed.
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { CategoryRecord } from '../../data/records';
 import { useBuffetBlink } from '../buffet';
 import { CategoryTile, PlaceholderTile } from './CategoryTile';
@@ -15,7 +17,9 @@ export type CategoryGridProps = {
   onTilePress: (category: CategoryRecord) => void;
 };
 
-export function CategoryGrid({
+const keyOf = (tile: HomeTile) => tile.id;
+
+export const CategoryGrid = memo(function CategoryGrid({
   tiles,
   language,
   imageDefault,
@@ -23,34 +27,37 @@ export function CategoryGrid({
   onTilePress,
 }: CategoryGridProps) {
   const blink = useBuffetBlink(anyWarning);
+  const renderItem = useCallback<ListRenderItem<HomeTile>>(
+    ({ item }) =>
+      item.kind === 'placeholder' ? (
+        <PlaceholderTile />
+      ) : (
+        <View style={styles.cell}>
+          <CategoryTile
+            category={item.category}
+            buffet={item.buffet}
+            language={language}
+            imageDefault={imageDefault}
+            blinkOpacity={blink}
+            onPress={onTilePress}
+          />
+        </View>
+      ),
+    [language, imageDefault, blink, onTilePress],
+  );
   return (
     <FlatList
       testID="home-grid"
       data={tiles}
-      keyExtractor={(tile) => tile.id}
+      keyExtractor={keyOf}
       numColumns={HOME_COLUMNS}
       style={styles.list}
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
-      renderItem={({ item }) =>
-        item.kind === 'placeholder' ? (
-          <PlaceholderTile />
-        ) : (
-          <View style={styles.cell}>
-            <CategoryTile
-              category={item.category}
-              buffet={item.buffet}
-              language={language}
-              imageDefault={imageDefault}
-              blinkOpacity={blink}
-              onPress={onTilePress}
-            />
-          </View>
-        )
-      }
+      renderItem={renderItem}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

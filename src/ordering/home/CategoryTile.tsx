@@ -1,5 +1,7 @@
-// One picture tile of the table home; a buffet course adds its countdown on top.
+// One picture tile of the table home; a buffet course adds its countdown on top. Memoized: the
+// course entry stays the same object while its countdown stands still.
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { readPicture } from '../../common/displayValues';
 import { getName } from '../../common/i18n';
@@ -22,7 +24,7 @@ export type CategoryTileProps = {
   onPress: (category: CategoryRecord) => void;
 };
 
-export function CategoryTile({
+export const CategoryTile = memo(function CategoryTile({
   category,
   buffet,
   language,
@@ -67,12 +69,12 @@ export function CategoryTile({
       )}
     </Pressable>
   );
-}
+});
 
 /** Keeps the last row's tiles as wide as the others. */
-export function PlaceholderTile() {
+export const PlaceholderTile = memo(function PlaceholderTile() {
   return <View style={styles.placeholder} pointerEvents="none" />;
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { FoodRecord } from '../../data/records';
-import { noteMark } from './benchProbe';
 import { FillerCell, FoodCard } from './FoodCard';
 import { GRID_COLUMNS, gridCells, type GridCell } from './foodList';
 import { GRID_PADDING, LIST_TUNING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
@@ -40,7 +39,6 @@ export const FoodGrid = memo(function FoodGrid({
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [resetKey]);
-  useEffect(() => noteMark(foods ? 'grid drawn' : 'grid emptied'), [foods]);
 
   const renderItem = useCallback<ListRenderItem<GridCell<FoodRecord>>>(
     ({ item }) =>

@@ -3,8 +3,6 @@ export { CategoryTabs } from './CategoryTabs';
 export { ChildPills } from './ChildPills';
 export { FoodGrid } from './FoodGrid';
 export { MenuCartPane } from './MenuCartPane';
-export { MenuBenchFloor } from './MenuBenchFloor';
-export { benchMode } from './benchProbe';
 export { menuTabs } from './menuTabs';
 export { gridFoods, gridQueries } from './foodList';
 export { menuLook } from './menuLook';

@@ -17,7 +17,6 @@ import {
   streamToppings,
 } from '../../data/service';
 import { endAfterEffects, startAfterEffects } from './afterEffects';
-import { noteListen, noteMark } from './benchProbe';
 
 const NONE: never[] = [];
 
@@ -29,7 +28,6 @@ export function useParentCategories(
   const [parents, setParents] = useState<CategoryRecord[]>(NONE);
   useEffect(() => {
     if (!restaurantId || !start) return;
-    noteListen('parents');
     return streamParentCategories(restaurantId, setParents);
   }, [restaurantId, start]);
   return parents;
@@ -72,9 +70,7 @@ export function useChildCategories(
       CHILDREN_WAIT_MS,
     );
     const start = () => {
-      noteListen('children');
       return streamChildCategories(restaurantId, parentId, (list) => {
-        noteMark('children reported');
         clearTimeout(giveUp);
         seenPills.set(`${restaurantId}/${parentId}`, list);
         setReport({ parentId, list, known: true });
@@ -106,12 +102,10 @@ export function useMenuGroups(restaurantId: string | null | undefined, start: bo
   const [toppings, setToppings] = useState<ToppingGroupRecord[] | null>(null);
   useEffect(() => {
     if (!restaurantId || !start) return;
-    noteListen('options');
     return streamOptions(restaurantId, setOptions);
   }, [restaurantId, start]);
   useEffect(() => {
     if (!restaurantId || !start) return;
-    noteListen('toppings');
     return streamToppings(restaurantId, setToppings);
   }, [restaurantId, start]);
   return {
@@ -128,20 +122,17 @@ export function useMenuGroups(restaurantId: string | null | undefined, start: bo
 export function useFoods(
   restaurantId: string | null | undefined,
   categoryIds: readonly string[] | null,
-  kind: 'tab' | 'pill',
 ): FoodRecord[] | null {
   const key = categoryIds ? categoryIds.join('\n') : null;
   const [report, setReport] = useState<{ key: string; foods: FoodRecord[] } | null>(null);
   // A layout effect: it runs before the ordinary effects that start the screen's other queries.
   useLayoutEffect(() => {
     if (!restaurantId || !key) return;
-    noteListen(`${kind} foods`);
-    const stop = streamFoodsByCategories(restaurantId, key.split('\n'), (foods) => {
-      noteMark(`${kind} foods reported`);
-      setReport({ key, foods });
-    });
+    const stop = streamFoodsByCategories(restaurantId, key.split('\n'), (foods) =>
+      setReport({ key, foods }),
+    );
     return endAfterEffects(stop);
-  }, [restaurantId, key, kind]);
+  }, [restaurantId, key]);
   return report && report.key === key ? report.foods : null;
 }
 

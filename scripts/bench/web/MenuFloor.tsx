@@ -1,15 +1,20 @@
 // The menu benchmark's floor: the same food cards in a bare virtualised list, tuned like the grid
-// and fed by one food query, with nothing else on the screen. Only a web page opened with
-// `?bench=floor` shows it.
+// and fed by one food query, with nothing else on the screen. The bench entry shows it in place
+// of the menu screen in a page opened with `?bench=floor`.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { ScreenProps } from '../../app/routes';
-import type { FoodRecord } from '../../data/records';
-import { streamFoodsByCategories } from '../../data/service';
-import { noteListen, noteMark } from './benchProbe';
-import { FoodCard } from './FoodCard';
-import { GRID_COLUMNS } from './foodList';
-import { GRID_PADDING, LIST_TUNING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
+import type { ScreenProps } from '../../../src/app/routes';
+import type { FoodRecord } from '../../../src/data/records';
+import { streamFoodsByCategories } from '../../../src/data/service';
+import { FoodCard } from '../../../src/ordering/menu/FoodCard';
+import { GRID_COLUMNS } from '../../../src/ordering/menu/foodList';
+import {
+  GRID_PADDING,
+  LIST_TUNING,
+  gridMetrics,
+  rowLayout,
+  useGridWidth,
+} from '../../../src/ordering/menu/gridMetrics';
 
 declare global {
   // The benchmark swaps the asked categories without a new screen.
@@ -20,7 +25,7 @@ const keyOf = (food: FoodRecord) => food.id;
 const ignore = () => {};
 const NONE: FoodRecord[] = [];
 
-export function MenuBenchFloor({ route }: ScreenProps<'OrderScreen'>) {
+export function MenuFloor({ route }: ScreenProps<'OrderScreen'>) {
   const restaurantId = route.params.resInfo?.restaurantInfo?.id;
   const [categoryIds, setCategoryIds] = useState(() =>
     [route.params.initialChildId, route.params.initialParentId].filter((id): id is string => !!id),
@@ -35,13 +40,13 @@ export function MenuBenchFloor({ route }: ScreenProps<'OrderScreen'>) {
       globalThis.__menuFloorShow = undefined;
     };
   }, []);
-  useEffect(() => {
-    noteListen('floor foods');
-    return streamFoodsByCategories(restaurantId, key ? key.split('\n') : [], (list) => {
-      noteMark('floor foods reported');
-      setReport({ key, foods: list });
-    });
-  }, [restaurantId, key]);
+  useEffect(
+    () =>
+      streamFoodsByCategories(restaurantId, key ? key.split('\n') : [], (list) =>
+        setReport({ key, foods: list }),
+      ),
+    [restaurantId, key],
+  );
 
   const [width, onLayout] = useGridWidth();
   const metrics = useMemo(() => gridMetrics(width), [width]);

@@ -1,0 +1,29 @@
+// The bundler's settings: Expo's defaults. A build with NEMORA_BENCH_BUILD set (only the
+// benchmarks' own export, scripts/bench/buildBench.mjs) swaps the root and the menu screen for
+// the bench entry's wrappers in scripts/bench/web, which import the real ones; the app itself
+// carries nothing of the benchmarks.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.NEMORA_BENCH_BUILD) {
+  const benchDir = path.join(__dirname, 'scripts', 'bench', 'web');
+  const swaps = new Map([
+    [path.join(__dirname, 'src', 'app', 'App.tsx'), path.join(benchDir, 'BenchApp.tsx')],
+    [
+      path.join(__dirname, 'src', 'ordering', 'OrderScreen.tsx'),
+      path.join(benchDir, 'BenchOrderScreen.tsx'),
+    ],
+  ]);
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const swap = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
+    // The wrappers themselves reach the real modules.
+    if (!swap || context.originModulePath.startsWith(benchDir + path.sep)) return resolved;
+    return { type: 'sourceFile', filePath: swap };
+  };
+}
+
+module.exports = config;
