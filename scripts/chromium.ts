@@ -7,17 +7,10 @@ import { chromium, type Browser } from 'playwright-core';
 
 export type ChromiumBuild = { path: string; source: string; args: readonly string[] };
 
-// Of the bundled build's own flags, only those it needs to draw without a GPU; its others
-// (single process, web security off) would make the browser behave unlike a guest's.
-const BUNDLED_FLAGS = new Set([
-  '--use-gl=angle',
-  '--use-angle=swiftshader',
-  '--enable-unsafe-swiftshader',
-  '--in-process-gpu',
-  '--ignore-gpu-blocklist',
-  '--no-zygote',
-  '--font-render-hinting=none',
-]);
+// Of the bundled build's own flags, only the one that keeps text drawing as on a desktop. Its
+// others would make the browser behave unlike a guest's (single process, web security off), and
+// its in-process GPU crashes about one launch in five here.
+const BUNDLED_FLAGS = new Set(['--font-render-hinting=none']);
 
 function onPath(): string | null {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
