@@ -6,7 +6,7 @@ import { ToastProvider } from '../common/toast/ToastProvider';
 import { CartProvider } from '../ordering/cart/CartProvider';
 import { DeviceBindingMonitor } from '../staff/DeviceBindingMonitor';
 import { swallowBackButton } from './backButton';
-import { setKeepAwake } from './keepAwake';
+import { setKeepAwake } from '../common/keepAwake';
 import { MainScreen } from './MainScreen';
 import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAppLanguage, subscribeAppLanguage, t } from '../common/i18n';
 import { Text } from '../common/Text';
-import { useNetworkConnected } from './useNetworkConnected';
+import { useNetworkConnected } from '../common/network/useNetworkConnected';
 
 export const OFFLINE_BANNER_HEIGHT = 100;
 

@@ -1,15 +1,4 @@
-import { categoryParam, languageParam, numberPeopleParam, ROUTE_ORDER } from './routes';
-
-it('declares the six routes in order, the login screen first', () => {
-  expect(ROUTE_ORDER).toEqual([
-    'LoginScreen',
-    'DeviceCodeScreen',
-    'TableScreen',
-    'TableCoverScreen',
-    'CategoriesScreen',
-    'OrderScreen',
-  ]);
-});
+import { categoryParam, languageParam, numberPeopleParam } from './routes';
 
 it.each([
   [undefined, 'ja'],

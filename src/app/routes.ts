@@ -31,15 +31,6 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-export const ROUTE_ORDER: readonly RouteName[] = [
-  'LoginScreen',
-  'DeviceCodeScreen',
-  'TableScreen',
-  'TableCoverScreen',
-  'CategoriesScreen',
-  'OrderScreen',
-];
-
 export const INITIAL_ROUTE: RouteName = 'LoginScreen';
 
 export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;

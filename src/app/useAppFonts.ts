@@ -4,7 +4,7 @@ import {
   NotoSansJP_700Bold,
 } from '@expo-google-fonts/noto-sans-jp';
 import { useFonts } from 'expo-font';
-import { FONT_FACES } from './fonts';
+import { FONT_FACES } from '../common/fonts';
 
 /** Loads the three shipped faces; true once they are ready or failed (the terminal goes on). */
 export function useAppFonts(): boolean {

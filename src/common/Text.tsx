@@ -11,7 +11,7 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { resolveFontFamily } from '../app/fonts';
+import { resolveFontFamily } from './fonts';
 
 export function withDefaultFont(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   const flat = StyleSheet.flatten(style) ?? {};

@@ -8,5 +8,5 @@ export {
   ThemeUtils,
   SIDEBAR_WIDTH,
   SIDEBAR_WIDTH_EXPANDED,
-} from '../app/theme';
+} from './theme';
 export { OrderUtils } from '../data/orders/OrderUtils';

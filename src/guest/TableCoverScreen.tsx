@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ConfirmDialog } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
-import { useCallStaff, useShiftNotice } from '../ordering/guest';
+import { useCallStaff } from './callStaff/useCallStaff';
 import { CallStaffButton } from './cover/CallStaffButton';
 import { ControlPane } from './cover/ControlPane';
 import { coverSizes } from './cover/coverLook';
@@ -18,6 +18,7 @@ import { useCoverWatches } from './cover/useCoverWatches';
 import { PinPadModal } from './pinPad';
 import { ShiftClosedModal } from './ShiftClosedModal';
 import { useStaffExit } from './staffExit';
+import { useShiftNotice } from './useShiftNotice';
 
 export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverScreen'>) {
   const resInfo = route.params?.resInfo;

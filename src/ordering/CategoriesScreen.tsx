@@ -13,7 +13,7 @@ import { PinPadModal } from '../guest/pinPad';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
 import { useStaffExit } from '../guest/staffExit';
 import { useCartActions, useCartValues } from './cart';
-import { GuestScreenDialogs, guestCount, useGuestScreen, useLeaveGuestScreens } from './guest';
+import { GuestScreenDialogs, guestCount, useGuestScreen, useLeaveGuestScreens } from './visit';
 import {
   CartPanel,
   CategoryGrid,

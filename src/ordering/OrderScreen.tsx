@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { categoryParam, languageParam, numberPeopleParam, type ScreenProps } from '../app/routes';
 import { ShiftClosedModal } from '../guest/ShiftClosedModal';
 import { useCartValues } from './cart';
-import { GuestScreenDialogs, useGuestScreen } from './guest';
+import { GuestScreenDialogs, useGuestScreen } from './visit';
 import {
   CategoryTabs,
   ChildPills,

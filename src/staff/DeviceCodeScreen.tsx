@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { Colors, Styles } from '../app/theme';
+import { Colors, Styles } from '../common/theme';
 import { t } from '../common/i18n';
 import { Text } from '../common/Text';
 import { CodeBoxes } from './deviceCode/CodeBoxes';

@@ -26,7 +26,7 @@ import {
   tablesInArea,
   type TableView,
 } from './tables/tableRules';
-import { useExitPin } from './tables/useExitPin';
+import { useRestaurantExitPin } from './tables/useRestaurantExitPin';
 import { useResume } from './tables/useResume';
 import { useScreenLanguage } from './tables/useScreenLanguage';
 import { useStoredDevice } from './tables/useStoredDevice';
@@ -48,7 +48,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
 
   const [language, pickLanguage] = useScreenLanguage();
   const device = useStoredDevice();
-  const exitPin = useExitPin(restaurantId);
+  const exitPin = useRestaurantExitPin(restaurantId);
   const { tables, areas, ordersRef } = useTableData(restaurantId);
   const [filter, setFilter] = useState(ALL_AREAS);
   const [overlay, setOverlay] = useState<Overlay>('none');

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
-import { Colors } from '../theme';
+import { Colors } from '../../common/theme';
 
 export type ScreenErrorNoticeProps = {
   language?: string;

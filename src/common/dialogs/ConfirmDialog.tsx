@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
-import { Colors } from '../../app/theme';
+import { Colors } from '../theme';
 import { t } from '../i18n';
 import { CONFIRM_DIALOG_SIZES, type ConfirmDialogSize } from './confirmDialogSizes';
 import { DialogFrame } from './DialogFrame';

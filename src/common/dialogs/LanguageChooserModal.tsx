@@ -2,7 +2,7 @@
 // itself, in the menus' order, the one in use highlighted. A tap outside the card or the back
 // key closes it.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme';
+import { Colors } from '../theme';
 import { MENU_LANGUAGE_ORDER, t, type UiLanguage } from '../i18n';
 import { LanguageFlag } from '../LanguageFlag';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
-import { Colors, normalize } from '../../app/theme';
+import { Colors, normalize } from '../theme';
 import { t } from '../i18n';
 import { DialogFrame } from './DialogFrame';
 

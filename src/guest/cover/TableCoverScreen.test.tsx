@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
 import type { ResInfo } from '../../app/routes';
 import { recentErrors } from '../../common/diagnostics/errorLog';
 import { mockFeed, type Listener } from '../../common/testing/mockFeed';

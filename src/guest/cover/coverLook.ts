@@ -1,5 +1,5 @@
 // Colours and sizes of the cover screen.
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 
 export const coverLook = {
   accent: Colors.primaryColor.light,

@@ -2,7 +2,7 @@
 // in its onConfirm and onClose.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';

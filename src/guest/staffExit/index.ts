@@ -1,4 +1,4 @@
-export { useExitPin } from './useExitPin';
+export { useStoredExitPin } from './useStoredExitPin';
 export {
   EXIT_LONG_PRESS_MS,
   EXIT_TAP_COUNT,

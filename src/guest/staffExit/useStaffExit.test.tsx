@@ -3,12 +3,12 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Pressable } from 'react-native';
 import { Text } from '../../common/Text';
 import { PinPadModal } from '../pinPad';
-import { useExitPin } from './useExitPin';
+import { useStoredExitPin } from './useStoredExitPin';
 import { useStaffExit, type StaffExitOptions } from './useStaffExit';
 
 beforeEach(() => AsyncStorage.clear());
 
-describe('useExitPin', () => {
+describe('useStoredExitPin', () => {
   it.each([
     ['nothing stored', null, '3861'],
     ['three digits', '123', '3861'],
@@ -17,7 +17,7 @@ describe('useExitPin', () => {
     ['six digits with leading zeros', '000123', '000123'],
   ])('%s: %s', async (_case, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('EXIT_PIN', stored);
-    const { result } = renderHook(() => useExitPin());
+    const { result } = renderHook(() => useStoredExitPin());
     expect(result.current).toBe('3861');
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('EXIT_PIN'));
     await act(async () => {});

@@ -5,7 +5,7 @@ import { removeItemStorage } from '../../common/storage';
 import { StorageKeys } from '../../common/storageKeys';
 import { useMultiTap } from '../../common/useMultiTap';
 import type { PinPadModalProps } from '../pinPad';
-import { useExitPin } from './useExitPin';
+import { useStoredExitPin } from './useStoredExitPin';
 
 export const EXIT_LONG_PRESS_MS = 3000;
 export const EXIT_TAP_COUNT = 3;
@@ -38,7 +38,7 @@ export type StaffExit = {
 };
 
 export function useStaffExit({ language, onAccepted, clearCart }: StaffExitOptions): StaffExit {
-  const exitPin = useExitPin();
+  const exitPin = useStoredExitPin();
   const [visible, setVisible] = useState(false);
 
   const openPinPad = useCallback(() => setVisible(true), []);

@@ -1,7 +1,7 @@
 // What the table has ordered so far, one card per round, newest first, with the order total
 // and the way to ask for the bill.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 import { DialogFrame } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';

@@ -1,5 +1,5 @@
 // Colours and sizes of the table home.
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 import { DIALOG_DIM } from '../../common/dialogs';
 
 export const homeLook = {

@@ -1,5 +1,5 @@
 // Colours of the menu screen.
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 
 export const menuLook = {
   accent: Colors.primaryColor.light,

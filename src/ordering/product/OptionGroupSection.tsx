@@ -1,7 +1,7 @@
 // One option group: its title with the hint, and its choices in a grid of at most four columns.
 import { memo } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { formatExtra } from '../../common/formats';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';

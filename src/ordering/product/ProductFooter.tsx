@@ -1,6 +1,6 @@
 // Portions, the live total and the add button.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';

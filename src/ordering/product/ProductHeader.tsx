@@ -1,7 +1,7 @@
 // The food at the top of the dialog: picture, name, unit price and description.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { readPicture } from '../../common/displayValues';
 import { formatJpy } from '../../common/formats';
 import { getDescription, getName } from '../../common/i18n';

@@ -3,7 +3,7 @@
 // result and closes the dialog.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Styles, normalize } from '../../app/theme';
+import { Styles, normalize } from '../../common/theme';
 import { DialogFrame } from '../../common/dialogs';
 import { Text } from '../../common/Text';
 import type { ChosenFoodRecord } from '../../data/records';

@@ -1,7 +1,7 @@
 // One topping group: a row per topping with its price and a tick box; any number may be ticked.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { formatExtra } from '../../common/formats';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';

@@ -1,6 +1,6 @@
 // Colours and sizes of the product dialog; lengths go through `normalize`.
 import { StyleSheet } from 'react-native';
-import { Colors, normalize } from '../../app/theme';
+import { Colors, normalize } from '../../common/theme';
 
 export const look = {
   accent: Colors.primaryColor.light,

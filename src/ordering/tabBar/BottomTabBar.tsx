@@ -1,7 +1,7 @@
 // The guests' row of actions at the foot of the table home and the menu screen.
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { usePulse } from '../../common/usePulse';

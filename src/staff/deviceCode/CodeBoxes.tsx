@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 import { TextInput } from '../../common/Text';
 import type { BoxInput } from './useDeviceCodeEntry';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { TextInput } from '../../common/Text';
 import { LoginLook } from './loginLook';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { normalize } from '../../app/theme';
+import { normalize } from '../../common/theme';
 import { JapanFlag, VietnamFlag, type FlagProps } from '../../assets/icons/flags';
 import { t } from '../../common/i18n';
 import { LoginLook } from './loginLook';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { normalize, Styles } from '../../app/theme';
+import { normalize, Styles } from '../../common/theme';
 import { EyeClosedIcon, EyeOpenIcon, LockIcon, PersonIcon } from '../../assets/icons/fieldIcons';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';

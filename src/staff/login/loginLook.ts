@@ -1,5 +1,5 @@
 // Sizes and colours of the login screen; its lengths go through `normalize`.
-import { Colors, normalize } from '../../app/theme';
+import { Colors, normalize } from '../../common/theme';
 
 export const LoginLook = {
   accent: Colors.primaryColor.light,

@@ -1,4 +1,4 @@
-import { useConnectionState } from '../../app/useNetworkConnected';
+import { useConnectionState } from '../../common/network/useNetworkConnected';
 
 /**
  * True only while the reachability monitor reports no connection. Unlike the root's banner, an

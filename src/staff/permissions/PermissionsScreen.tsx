@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, normalize } from '../../app/theme';
+import { Colors, normalize } from '../../common/theme';
 import { DialogFrame } from '../../common/dialogs';
 import { Text } from '../../common/Text';
 import { t } from '../../common/i18n';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
 import { clearErrors, reportError } from '../../common/diagnostics/errorLog';
 import { SettingsModal, type SettingsModalProps } from './SettingsModal';
 

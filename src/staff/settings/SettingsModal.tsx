@@ -11,7 +11,7 @@ import {
   View,
   type SwitchProps,
 } from 'react-native';
-import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
 import { DialogFrame } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';

@@ -1,5 +1,5 @@
 // Colours and sizes of the settings dialog.
-import { Colors } from '../../app/theme';
+import { Colors } from '../../common/theme';
 
 export const look = {
   accent: Colors.primaryColor.light,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEFAULT_EXIT_PIN } from '../../app/exitPin';
+import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
 import type { ResInfo } from '../../app/routes';
 import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import type { OpenOrder } from '../../data/service';

@@ -1,6 +1,6 @@
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, normalize } from '../../app/theme';
+import { Colors, normalize } from '../../common/theme';
 import { Text } from '../../common/Text';
 import { t } from '../../common/i18n';
 import { appUpdateService } from './appUpdateService';

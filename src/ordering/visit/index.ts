@@ -14,7 +14,8 @@
 //   <ShiftClosedModal visible={guest.shiftClosed} />
 //
 // `useLiveTable` also empties the cart and brings a new cover screen when the order is closed.
-// The parts stay exported for screens that need only some of them (the cover screen).
+// The parts stay exported for screens that need only some of them. Calling staff and the shift
+// notice belong to the cover screen as much, so they live with it in src/guest.
 export { useLiveTable } from './useLiveTable';
 export type { LiveTableInputs } from './useLiveTable';
 export { useLeaveGuestScreens } from './useLeaveGuestScreens';
@@ -25,9 +26,6 @@ export type { TableWatch } from './tableWatch';
 export { useKeepAwakeHold } from './useKeepAwakeHold';
 export { createKeepAwakeHolds, keepAwakeHolds } from './keepAwakeHolds';
 export type { KeepAwakeHolds } from './keepAwakeHolds';
-export { useCallStaff } from './useCallStaff';
-export type { CallStaff, CallStaffInputs } from './useCallStaff';
-export { useShiftNotice } from './useShiftNotice';
 export { useTableBuffets } from './useTableBuffets';
 export type { TableBuffets, TableBuffetsInputs } from './useTableBuffets';
 export { useGuestOrder } from './useGuestOrder';

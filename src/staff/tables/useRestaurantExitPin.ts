@@ -1,12 +1,12 @@
 // The exit PIN of the guest screens: the restaurant's own when valid, else the configured
 // default. Stored on every delivery, because the guest screens read it from the local store.
 import { useEffect, useState } from 'react';
-import { DEFAULT_EXIT_PIN, exitPinOr } from '../../app/exitPin';
+import { DEFAULT_EXIT_PIN, exitPinOr } from '../../common/exitPin';
 import { setItemStorage } from '../../common/storage';
 import { StorageKeys } from '../../common/storageKeys';
 import { streamRestaurant } from '../../data/service';
 
-export function useExitPin(restaurantId: string | undefined): string {
+export function useRestaurantExitPin(restaurantId: string | undefined): string {
   const [exitPin, setExitPin] = useState(DEFAULT_EXIT_PIN);
   useEffect(
     () =>

@@ -1,5 +1,5 @@
 // The guest screens' share of the one keep-awake switch: on while any of them holds it.
-import { setKeepAwake } from '../../app/keepAwake';
+import { setKeepAwake } from '../../common/keepAwake';
 
 export type KeepAwakeHolds = {
   /** Records whether `holder` wants the display awake, then sets the switch for all holders. */

@@ -4,19 +4,14 @@
 // absorbs) and never give an amount that is not a finite number of 0 or more.
 import * as fc from 'fast-check';
 import { getDescription, getName } from '../common/i18n';
-import { collectExtras, linePrice } from '../ordering/cart/collectExtras';
-import { addToCart, cartTotalAmount, EMPTY_CART } from '../ordering/cart/cartModel';
-import {
-  historyOrderTotal,
-  itemLineTotal,
-  lineQuantity,
-  roundTotal,
-} from '../ordering/history/historyRules';
-import { foodOffer } from '../ordering/menu/foodTap';
-import { unitPrice } from '../ordering/product/productPrice';
+import { collectExtras, linePrice } from './cart/collectExtras';
+import { addToCart, cartTotalAmount, EMPTY_CART } from './cart/cartModel';
+import { historyOrderTotal, itemLineTotal, lineQuantity, roundTotal } from './history/historyRules';
+import { foodOffer } from './menu/foodTap';
+import { unitPrice } from './product/productPrice';
 import { cardAmount } from '../staff/tables/tableRules';
-import { calTotalAmount } from './orders/OrderUtils';
-import { readAmount, readPicture, readPrice, readQuantity, readText } from './readers';
+import { calTotalAmount } from '../data/orders/OrderUtils';
+import { readAmount, readPicture, readPrice, readQuantity, readText } from '../data/readers';
 
 // What other clients have been seen to store in place of a number or a text.
 const timestamp = fc

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { streamOpenShift } from '../../data/service';
+import { streamOpenShift } from '../data/service';
 
 type ShiftState = 'unknown' | 'open' | 'closed';
 
