@@ -45,6 +45,7 @@ const { count, size, warnings } = await generateSW({
     {
       urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/fonts/'),
       handler: 'CacheFirst',
+      // The app puts the cuts drawn before the worker ran into the same cache.
       options: { cacheName: 'font-cuts', cacheableResponse: { statuses: [200] } },
     },
   ],

@@ -16,25 +16,34 @@ const root = path.resolve(__dirname, '../..');
 const packages = path.join(root, 'node_modules/@fontsource');
 
 /** Families in order of preference: the first whose cut holds a character draws it. */
-export const FAMILIES = ['noto-sans-jp', 'noto-sans-sc', 'noto-sans-kr'] as const;
+export const FAMILIES: readonly string[] = ['noto-sans-jp', 'noto-sans-sc', 'noto-sans-kr'];
 /** The weights of the terminal's three faces (Regular, Medium, Bold). */
 export const WEIGHTS = [400, 500, 700] as const;
 export const MODULE_FILE = path.join(root, 'src/app/webFontRanges.ts');
 
-// Blocks the fallback families may draw: Hangul and the CJK blocks.
-const FALLBACK_BLOCKS: Range[] = [
-  [0x1100, 0x11ff],
+// What the fallback families may draw: the CJK blocks, and Hangul from the Korean face alone
+// (the Chinese face has some syllables too, and a word must not mix two designs).
+const CJK: Range[] = [
   [0x2e80, 0x2fdf],
-  [0x3000, 0x33ff],
+  [0x3000, 0x312f],
+  [0x3190, 0x33ff],
   [0x3400, 0x4dbf],
   [0x4e00, 0x9fff],
-  [0xa960, 0xa97f],
-  [0xac00, 0xd7ff],
   [0xf900, 0xfaff],
   [0xfe30, 0xfe4f],
   [0xff00, 0xffef],
   [0x20000, 0x3ffff],
 ];
+const HANGUL: Range[] = [
+  [0x1100, 0x11ff],
+  [0x3130, 0x318f],
+  [0xa960, 0xa97f],
+  [0xac00, 0xd7ff],
+];
+const FALLBACK_BLOCKS: Record<string, Range[]> = {
+  'noto-sans-sc': CJK,
+  'noto-sans-kr': mergeRanges([...CJK, ...HANGUL]),
+};
 
 /** Parses "U+0000-00FF,U+0131" into sorted, merged code point intervals. */
 export function parseRanges(text: string): Range[] {
@@ -56,16 +65,17 @@ export function mergeRanges(list: Range[]): Range[] {
   return out;
 }
 
-/** The parts of `ranges` outside `taken` (both sorted and merged). */
+/** The parts of `ranges` outside `taken` (both sorted and merged), in one pass over both. */
 export function subtractRanges(ranges: Range[], taken: Range[]): Range[] {
   const out: Range[] = [];
+  let next = 0;
   for (const [from, to] of ranges) {
+    while (next < taken.length && taken[next][1] < from) next += 1;
     let start = from;
-    for (const [takenFrom, takenTo] of taken) {
-      if (takenTo < start || takenFrom > to) continue;
+    for (let at = next; at < taken.length && taken[at][0] <= to; at += 1) {
+      const [takenFrom, takenTo] = taken[at];
       if (takenFrom > start) out.push([start, takenFrom - 1]);
       start = Math.max(start, takenTo + 1);
-      if (start > to) break;
     }
     if (start <= to) out.push([start, to]);
   }
@@ -105,12 +115,14 @@ export function planCuts(): Cut[] {
         throw new Error(`${family}: the cuts of weight ${weight} differ from those of 400`);
       }
     }
+    const drawn: Range[] = [];
     for (const { slice, ranges } of own) {
       let left = subtractRanges(ranges, taken);
-      if (family !== FAMILIES[0]) left = intersectRanges(left, FALLBACK_BLOCKS);
+      if (family !== FAMILIES[0]) left = intersectRanges(left, FALLBACK_BLOCKS[family]);
       if (left.length > 0) cuts.push({ family, slice, ranges: left });
+      drawn.push(...left);
     }
-    taken = mergeRanges([...taken, ...own.flatMap((cut) => cut.ranges)]);
+    taken = mergeRanges([...taken, ...drawn]);
   }
   return cuts;
 }

@@ -3,8 +3,12 @@
 // the terminal. Only production builds have one, and browsers allow it only in a secure context
 // (https, or localhost while testing).
 import { reportError } from '../common/diagnostics/errorLog';
+import { t, UI_LANGUAGES } from '../common/i18n';
+import { FONT_FACES } from './fonts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
+// The service worker's cache of font cuts (scripts/build-web.mjs names it).
+const FONT_CACHE = 'font-cuts';
 
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
@@ -12,9 +16,38 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register(SERVICE_WORKER_URL)
+      .then(() => navigator.serviceWorker.ready)
+      .then(keepFontCutsInUse)
       .catch((error) => reportError('serviceWorker', error));
+    // Cuts fetched between the worker's start and its taking over bypassed it.
+    navigator.serviceWorker.addEventListener(
+      'controllerchange',
+      () => keepFontCutsInUse().catch((error) => reportError('serviceWorker', error)),
+      { once: true },
+    );
   };
   // After the first load, so its downloads do not compete with the terminal's own.
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+// The cuts the first screens fetched before the worker ran go into its cache too (from the
+// browser's cache, no new download), or an offline reload would draw them in another font; and
+// so do those of the offline notices (the banner, the login card's), texts sure to be new when
+// the network is down.
+const OFFLINE_TEXTS = ['login.error_network', 'login.error_no_internet'] as const;
+
+async function keepFontCutsInUse(): Promise<void> {
+  const texts = UI_LANGUAGES.flatMap((language) => OFFLINE_TEXTS.map((key) => t(key, language)));
+  await Promise.all(
+    Object.values(FONT_FACES).map((face) => document.fonts.load(`20px ${face}`, texts.join(' '))),
+  );
+  const cuts = performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && url.pathname.startsWith('/fonts/'))
+    .map((url) => url.href);
+  if (cuts.length === 0) return;
+  const cache = await caches.open(FONT_CACHE);
+  await cache.addAll(cuts);
 }
