@@ -4,7 +4,7 @@
 // (https, or localhost while testing).
 import { reportError } from '../common/diagnostics/errorLog';
 import { t, UI_LANGUAGES } from '../common/i18n';
-import { FONT_FACES } from './fonts';
+import { cutUrlsForText } from './webFonts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 // The service worker's cache of font cuts (scripts/build-web.mjs names it).
@@ -33,21 +33,22 @@ export function registerServiceWorker(): void {
 
 // The cuts the first screens fetched before the worker ran go into its cache too (from the
 // browser's cache, no new download), or an offline reload would draw them in another font; and
-// so do those of the offline notices (the banner, the login card's), texts sure to be new when
-// the network is down.
+// so do those of the offline notices (the banner, the login card's) in every language, texts sure
+// to be new when the network is down.
 const OFFLINE_TEXTS = ['login.error_network', 'login.error_no_internet'] as const;
 
-async function keepFontCutsInUse(): Promise<void> {
+/** The cuts the worker keeps ahead of need: those of the offline notices. */
+export function offlineNoticeCuts(): string[] {
   const texts = UI_LANGUAGES.flatMap((language) => OFFLINE_TEXTS.map((key) => t(key, language)));
-  await Promise.all(
-    Object.values(FONT_FACES).map((face) => document.fonts.load(`20px ${face}`, texts.join(' '))),
-  );
-  const cuts = performance
+  return cutUrlsForText(texts.join(''));
+}
+
+async function keepFontCutsInUse(): Promise<void> {
+  const drawn = performance
     .getEntriesByType('resource')
     .map((entry) => new URL(entry.name))
     .filter((url) => url.origin === location.origin && url.pathname.startsWith('/fonts/'))
-    .map((url) => url.href);
-  if (cuts.length === 0) return;
+    .map((url) => url.pathname);
   const cache = await caches.open(FONT_CACHE);
-  await cache.addAll(cuts);
+  await cache.addAll([...new Set([...drawn, ...offlineNoticeCuts()])]);
 }

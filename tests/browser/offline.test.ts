@@ -2,6 +2,7 @@
 // bundle and the font cuts, and the store answers from its own offline cache. The worker keeps
 // nothing but the terminal's own files.
 import type { BrowserContext, Page } from 'playwright-core';
+import { offlineNoticeCuts } from '../../src/app/serviceWorker.web';
 import { byTestId, startWebRig, type WebRig } from './support';
 import { coverOfTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';
 
@@ -17,16 +18,18 @@ afterAll(async () => {
   await demo?.close();
 });
 
-/** Waits until the service worker controls the page and keeps every cut fetched so far. */
+/** Waits until the service worker controls the page and keeps the cuts fetched so far and
+ * those of the offline notices. */
 async function workerInCharge(page: Page): Promise<void> {
   await page.waitForFunction('navigator.serviceWorker.controller !== null');
   await page.waitForFunction(
     `caches.open('font-cuts').then((cache) => cache.keys()).then((keys) => {
-      const kept = new Set(keys.map((request) => request.url));
-      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name)
-        .filter((url) => new URL(url).pathname.startsWith('/fonts/'));
-      const loading = Array.from(document.fonts).some((face) => face.status === 'loading');
-      return !loading && fetched.length > 0 && fetched.every((url) => kept.has(url));
+      const kept = new Set(keys.map((request) => new URL(request.url).pathname));
+      const fetched = performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/fonts/'));
+      const wanted = fetched.concat(${JSON.stringify(offlineNoticeCuts())});
+      return fetched.length > 0 && wanted.every((path) => kept.has(path));
     })`,
   );
 }
