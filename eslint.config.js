@@ -12,6 +12,10 @@ const textRule = {
   importNames: ['Text', 'TextInput'],
   message: "Use Text and TextInput from src/common/Text: they carry the terminal's font.",
 };
+const oneFacePerImport = {
+  name: '@expo-google-fonts/noto-sans-jp',
+  message: 'Import each face by its own path: the index makes the app ship all nine.',
+};
 const throughData = { regex: '^firebase(/.*)?$', message: 'Go through src/data.' };
 const restrict = (paths, patterns) => ({
   'no-restricted-imports': ['error', { paths, patterns }],
@@ -27,7 +31,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'demo/*',
-      'public/*',
+      'public/fonts/*',
     ],
   },
   { files: ['jest.setup.js'], languageOptions: { globals: { jest: 'readonly' } } },
@@ -35,14 +39,14 @@ module.exports = defineConfig([
     // Screens draw text in the terminal's font and reach the store through src/data only.
     files: ['src/app/**', 'src/staff/**', 'src/ordering/**'],
     ignores: ['src/**/*.test.tsx', 'src/app/startUp.ts'],
-    rules: restrict([textRule], [throughData]),
+    rules: restrict([textRule, oneFacePerImport], [throughData]),
   },
   {
     // The guest welcome guards the ordering screens; they use it, never the other way round.
     files: ['src/guest/**'],
     ignores: ['src/**/*.test.tsx'],
     rules: restrict(
-      [textRule],
+      [textRule, oneFacePerImport],
       [throughData, noClimbing(['ordering'], 'src/guest is used by the ordering screens.')],
     ),
   },
@@ -51,7 +55,7 @@ module.exports = defineConfig([
     files: ['src/common/**'],
     ignores: ['src/common/Text.tsx', 'src/common/index.ts', 'src/**/*.test.tsx'],
     rules: restrict(
-      [textRule],
+      [textRule, oneFacePerImport],
       [
         throughData,
         noClimbing(

@@ -1,15 +1,54 @@
-// Builds the terminal's web export into dist/, offline. The build talks to the local emulators
-// unless EXPO_PUBLIC_FIREBASE_PROJECT_ID names a real project. The bundler inlines EXPO_PUBLIC_*
-// values but does not key its cache on them, so the cache is cleared: a build for a real project
-// must never ship the settings of an earlier demo build.
+// Builds the terminal's web export into dist/, offline: the font cuts into public/fonts (the export
+// copies public/ into dist/), the export itself, then the service worker. The build talks to the
+// local emulators unless EXPO_PUBLIC_FIREBASE_PROJECT_ID names a real project. The bundler inlines
+// EXPO_PUBLIC_* values but does not key its cache on them, so the cache is cleared: a build for a
+// real project must never ship the settings of an earlier demo build.
 import { spawnSync } from 'node:child_process';
+import { generateSW } from 'workbox-build';
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  },
-);
-process.exit(result.status ?? 1);
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts']);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+
+// The shell and bundle are kept ahead (precached) so an offline reload opens the terminal; font
+// cuts are kept as screens draw them (933 cuts, 20 MB, of which a screen needs a few). Nothing
+// else is handled: the store's and sign-in's traffic goes to other origins (or the emulators'
+// ports), which no route here matches, and the store keeps its own offline cache.
+const { count, size, warnings } = await generateSW({
+  globDirectory: 'dist',
+  globPatterns: [
+    'index.html',
+    '_expo/static/**/*.{js,css}',
+    'manifest.webmanifest',
+    'favicon.ico',
+    'icons/*.{png,svg}',
+  ],
+  swDest: 'dist/sw.js',
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  mode: 'production',
+  sourcemap: false,
+  inlineWorkboxRuntime: true,
+  skipWaiting: true,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  // Bundle names carry their hash and font folders their version: no revision needed.
+  dontCacheBustURLsMatching: /^_expo\/static\//,
+  navigateFallback: 'index.html',
+  navigateFallbackDenylist: [/^\/(_expo|fonts|icons|pictures)\//, /\/[^/]+\.[^/]+$/],
+  runtimeCaching: [
+    {
+      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/fonts/'),
+      handler: 'CacheFirst',
+      // The app puts the cuts drawn before the worker ran into the same cache.
+      options: { cacheName: 'font-cuts', cacheableResponse: { statuses: [200] } },
+    },
+  ],
+});
+for (const warning of warnings) console.warn(warning);
+console.log(`Service worker: ${count} files precached (${(size / 1e6).toFixed(1)} MB)`);

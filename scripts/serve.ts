@@ -17,6 +17,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
 };
 
@@ -29,7 +31,8 @@ function inside(base: string, urlPath: string): string | null {
 function sendFile(response: http.ServerResponse, file: string) {
   response.writeHead(200, {
     'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'cache-control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    // The page and the service worker are checked on every load, so a new build is picked up.
+    'cache-control': /(index\.html|sw\.js)$/.test(file) ? 'no-cache' : 'public, max-age=3600',
   });
   fs.createReadStream(file).pipe(response);
 }

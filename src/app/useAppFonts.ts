@@ -1,8 +1,8 @@
-import {
-  NotoSansJP_400Regular,
-  NotoSansJP_500Medium,
-  NotoSansJP_700Bold,
-} from '@expo-google-fonts/noto-sans-jp';
+// Each face by its own path: the package's index requires all nine weights, and the bundler would
+// then ship every one of them in the app.
+import { NotoSansJP_400Regular } from '@expo-google-fonts/noto-sans-jp/400Regular';
+import { NotoSansJP_500Medium } from '@expo-google-fonts/noto-sans-jp/500Medium';
+import { NotoSansJP_700Bold } from '@expo-google-fonts/noto-sans-jp/700Bold';
 import { useFonts } from 'expo-font';
 import { FONT_FACES } from '../common/fonts';
 
