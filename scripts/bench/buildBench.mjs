@@ -5,6 +5,11 @@ import { spawnSync } from 'node:child_process';
 export const BENCH_DIR = 'dist-bench';
 
 export function buildBench() {
+  // The font cuts first, as the app's own build does: the export copies public/ in.
+  const fonts = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (fonts.status !== 0) throw new Error(`copying the font cuts failed (${fonts.status})`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIR, '--clear'],

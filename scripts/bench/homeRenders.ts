@@ -15,22 +15,14 @@ import { launchChromium } from '../chromium';
 import { PROJECT_ID } from '../seed/constants';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
-import { BENCH_DIR, buildBench } from './buildBench.mjs';
+import { benchDir, ensureBenchBuild, requireEmulators, step } from './benchRun';
 import { COUNT_COMMITS, type CommitCounts } from './pageProbes';
 
-if (!process.env.FIRESTORE_EMULATOR_HOST) {
-  console.error(
-    'Run inside the emulators: node scripts/emulators/exec.mjs "npx tsx scripts/bench/homeRenders.ts"',
-  );
-  process.exit(2);
-}
+requireEmulators('scripts/bench/homeRenders.ts');
 
-const at = process.argv.indexOf('--dir');
-const DIR = at > 0 ? process.argv[at + 1] : BENCH_DIR;
+const DIR = benchDir();
 const TICK_MS = 5000;
 const TICKS = 5;
-
-const step = (label: string) => process.stderr.write(`. ${label}\n`);
 
 const takeCommits = (page: Page) =>
   page.evaluate(() => window.__benchCommits.splice(0, window.__benchCommits.length));
@@ -73,10 +65,7 @@ async function goHome(page: Page) {
 }
 
 async function main() {
-  if (at < 0) {
-    step(`building the bench entry into ${BENCH_DIR}/`);
-    buildBench();
-  }
+  ensureBenchBuild();
   const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-home-${Date.now()}`);

@@ -27,22 +27,13 @@ import { seedDemo, type DemoSeed } from '../seed/seed';
 import { signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
 import { startServer } from '../serve';
-import { BENCH_DIR, buildBench } from './buildBench.mjs';
+import { arg, benchDir, ensureBenchBuild, requireEmulators, step } from './benchRun';
 import { OBSERVE_LISTEN_CHANNEL } from './pageProbes';
 
-if (!process.env.FIRESTORE_EMULATOR_HOST) {
-  console.error(
-    'Run inside the emulators: node scripts/emulators/exec.mjs "npx tsx scripts/bench/menu.ts"',
-  );
-  process.exit(2);
-}
+requireEmulators('scripts/bench/menu.ts');
 
-const arg = (name: string, fallback: string) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? process.argv[at + 1] : fallback;
-};
 const ROUNDS = Number(arg('rounds', '5'));
-const DIR = arg('dir', BENCH_DIR);
+const DIR = benchDir();
 const TABLE_ID = 'table-01';
 
 // ---- what the screen shows and needs, read with the admin SDK ----
@@ -159,8 +150,6 @@ async function firstCardTime(page: Page, ids: string[]): Promise<number> {
     { ids, waitMs: WAIT_MS },
   );
 }
-
-const step = (label: string) => process.stderr.write(`. ${label}\n`);
 
 let lastMarks = '';
 
@@ -311,10 +300,7 @@ const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}x`;
 
 async function main() {
-  if (!process.argv.includes('--dir')) {
-    step(`building the bench entry into ${BENCH_DIR}/`);
-    buildBench();
-  }
+  ensureBenchBuild();
   const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-menu-${Date.now()}`);

@@ -23,27 +23,16 @@ import { PROJECT_ID } from '../seed/constants';
 import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
-import { BENCH_DIR, buildBench } from './buildBench.mjs';
+import { arg, benchDir, ensureBenchBuild, requireEmulators, step } from './benchRun';
 
-if (!process.env.FIRESTORE_EMULATOR_HOST) {
-  console.error(
-    'Run inside the emulators: node scripts/emulators/exec.mjs "npx tsx scripts/bench/soak.ts"',
-  );
-  process.exit(2);
-}
+requireEmulators('scripts/bench/soak.ts');
 
-const arg = (name: string, fallback: string) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? process.argv[at + 1] : fallback;
-};
 const VISITS = Number(arg('visits', '100'));
-const DIR = arg('dir', BENCH_DIR);
+const DIR = benchDir();
 const REPORT_AT = new Set([10, 50, VISITS]);
 // A category without sub-categories: its tile opens the menu at once.
 const CATEGORY = 'cat-donburi';
 const FOOD = 'food-rice';
-
-const step = (label: string) => process.stderr.write(`. ${label}\n`);
 
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -102,10 +91,7 @@ async function visit(page: Page, closeOrder: () => Promise<void>) {
 }
 
 async function main() {
-  if (!process.argv.includes('--dir')) {
-    step(`building the bench entry into ${BENCH_DIR}/`);
-    buildBench();
-  }
+  ensureBenchBuild();
   const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-soak-${Date.now()}`);
