@@ -129,12 +129,28 @@ export function updateFields(ref: DocumentReference, fields: Record<string, unkn
   return updateDoc(ref, fields as DocumentData);
 }
 
+// A transaction that loses a race while the security rules read a document for it (the account's
+// `user` document) is refused with permission-denied instead of being aborted, and the SDK does
+// not retry a refusal. Such a refusal is run again a few times; a real one stays refused.
+const REFUSED_ATTEMPTS = 8;
+
+function isRefusal(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'permission-denied';
+}
+
 /** Runs `work` atomically; an error it throws fails the whole transaction, writing nothing. */
-export function runStoreTransaction<T>(
+export async function runStoreTransaction<T>(
   db: Firestore,
   work: (transaction: Transaction) => Promise<T>,
 ): Promise<T> {
-  return runTransaction(db, work);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await runTransaction(db, work);
+    } catch (error) {
+      if (!isRefusal(error) || attempt >= REFUSED_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20 * attempt * Math.random()));
+    }
+  }
 }
 
 export const serverTime = (): FieldValue => serverTimestamp();
