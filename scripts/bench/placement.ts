@@ -2,10 +2,18 @@
 // reads and writes, on the local emulators:
 //   node scripts/emulators/exec.mjs "npx tsx scripts/bench/placement.ts [rounds]"
 // Both kinds run interleaved in one process, each on its own table, so drift hits both alike.
-// Prints the medians and their ratio for appends (the usual placement) and openings.
+// Prints the medians and their ratio for appends (the usual placement) and openings, once under
+// the security rules (a terminal account places) and once with rules that allow everything, loaded
+// for the bench's own project through the emulator's rules endpoint.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deleteApp, initializeApp } from 'firebase/app';
 import {
+  connectFirestoreEmulator,
   getDocsFromServer,
+  initializeFirestore,
+  terminate,
   limit,
   query,
   runTransaction,
@@ -15,7 +23,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { Appversion } from '../../src/common/appVersion';
-import { closeClient, createClient } from '../../src/data/firebase/client';
+import { readFirebaseConfig } from '../../src/data/firebase/config';
 import type { CartItem } from '../../src/data/orders';
 import type { TableRecord } from '../../src/data/records';
 import {
@@ -33,6 +41,10 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   );
   process.exit(2);
 }
+
+// A project of its own: the open rules loaded for the second pass touch nothing else.
+process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID = 'demo-nemora-bench';
+const PROJECT = 'demo-nemora-bench';
 
 const ROUNDS = Number(process.argv[2]) || 30;
 const WARM_UP = 3;
@@ -61,6 +73,7 @@ const at = (db: Firestore, ...path: string[]) =>
   documentAt(db, 'restaurant', restaurantId, ...path);
 
 async function newTable(db: Firestore): Promise<string> {
+  // The cashier side sets tables up: `db` is the owner's store.
   const tableId = `table-${randomUUID().slice(0, 8)}`;
   await setDoc(at(db, 'table', tableId), { name: tableId, is_active: true });
   return tableId;
@@ -188,8 +201,8 @@ const median = (values: number[]) => {
 type Runner = (db: Firestore, tableId: string) => Promise<number>;
 
 // Appends: each kind keeps adding rounds to its own table's order.
-async function appends(db: Firestore) {
-  const tables = { placement: await newTable(db), bare: await newTable(db) };
+async function appends(db: Firestore, owner: Firestore) {
+  const tables = { placement: await newTable(owner), bare: await newTable(owner) };
   const runners: Record<keyof typeof tables, Runner> = {
     placement: placeOrder,
     bare: bareTransaction,
@@ -206,11 +219,11 @@ async function appends(db: Firestore) {
 }
 
 // Openings: every round opens an order at a fresh table.
-async function openings(db: Firestore) {
+async function openings(db: Firestore, owner: Firestore) {
   const times = { placement: [] as number[], bare: [] as number[] };
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
-    const placementTable = await newTable(db);
-    const bareTable = await newTable(db);
+    const placementTable = await newTable(owner);
+    const bareTable = await newTable(owner);
     const placement = await placeOrder(db, placementTable);
     const bare = await bareTransaction(db, bareTable);
     if (round >= WARM_UP) {
@@ -230,22 +243,67 @@ function report(label: string, times: { placement: number[]; bare: number[] }) {
   );
 }
 
+const OPEN_RULES = `rules_version = '2';
+service cloud.firestore { match /{document=**} { allow read, write: if true; } }`;
+
+async function loadRules(content: string) {
+  const response = await fetch(
+    `http://${process.env.FIRESTORE_EMULATOR_HOST}/emulator/v1/projects/${PROJECT}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'security.rules', content }] } }),
+    },
+  );
+  if (!response.ok) throw new Error(`rules not loaded: ${await response.text()}`);
+}
+
+// A store whose requests carry `token`: "owner" passes every rule, a mock token is an account.
+function storeWith(token: 'owner' | { sub: string; user_id: string }) {
+  const { options, emulators } = readFirebaseConfig();
+  const app = initializeApp(options, `bench-${randomUUID()}`);
+  const db = initializeFirestore(app, {});
+  connectFirestoreEmulator(db, emulators!.firestore.host, emulators!.firestore.port, {
+    mockUserToken: token,
+  });
+  return { db, close: async () => (await terminate(db), await deleteApp(app)) };
+}
+
 async function main() {
-  const client = createClient(`bench-${randomUUID()}`);
-  const { db } = client;
+  const owner = storeWith('owner');
+  const uid = `bench-${randomUUID().slice(0, 8)}`;
+  const tablet = storeWith({ sub: uid, user_id: uid });
+  const db = tablet.db;
   try {
-    await setDoc(at(db), { name: 'Bench' });
-    await setDoc(at(db, 'shift', 'open'), { close_time: '' });
+    await setDoc(documentAt(owner.db, 'user', uid), {
+      is_active: true,
+      id_restaurant: restaurantId,
+    });
+    await setDoc(at(owner.db), { name: 'Bench' });
+    await setDoc(at(owner.db, 'shift', 'open'), { close_time: '' });
     console.log(
       `5-line cart, median of ${ROUNDS} rounds each (after ${WARM_UP} warm-up rounds), target <= 1.3x`,
     );
-    report('append', await appends(db));
-    report('opening', await openings(db));
+    const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
+    const medians: Record<string, number> = {};
+    for (const [mode, content] of [
+      ['with rules', rules],
+      ['open', OPEN_RULES],
+    ] as const) {
+      await loadRules(content);
+      console.log(`-- ${mode}`);
+      const append = await appends(db, owner.db);
+      report('append', append);
+      report('opening', await openings(db, owner.db));
+      medians[mode] = median(append.placement);
+    }
+    console.log(
+      `append placeOrder with rules / open: ${(medians['with rules'] / medians.open).toFixed(2)}x (target <= 1.2x)`,
+    );
   } finally {
-    await closeClient(client);
+    await tablet.close();
+    await owner.close();
   }
 }
-
 main().then(
   () => process.exit(0),
   (error) => {
