@@ -27,7 +27,9 @@ export async function findRestaurantByDeviceCode(
     if (!restaurant.exists()) return null;
     const devices = readList<DeviceEntry>(restaurant.get('devices'));
     const index = findDeviceIndex(devices, code);
-    return index < 0 ? null : { ...recordOf<RestaurantRecord>(restaurant), _device: devices[index] };
+    return index < 0
+      ? null
+      : { ...recordOf<RestaurantRecord>(restaurant), _device: devices[index] };
   } catch {
     return null;
   }
