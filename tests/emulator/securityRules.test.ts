@@ -25,7 +25,9 @@ import {
   updateDoc,
   where,
   type Firestore,
+  type Transaction,
 } from 'firebase/firestore';
+import { runStoreTransaction } from '../../src/data/store';
 
 const PROJECT = 'demo-nemora-rules';
 const A = 'res-a';
@@ -418,5 +420,59 @@ describe.each(CLIENTS)('%s', (client) => {
   it.each(own)('%s: %s', async (_what, outcome, operation) => {
     const attempt = operation(storeOf(client), UIDS[client]);
     await (outcome === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+  });
+});
+
+// The emulator checks a transaction's writes against the order as stored at commit: a
+// transaction that lost the race to another tablet no longer appends to it and is refused
+// instead of aborted. The store runs such a lost race again; a real refusal stays refused.
+describe('transactions that lose a race', () => {
+  beforeEach(seedRestaurants);
+
+  const tablets = (count: number) =>
+    Array.from(
+      { length: count },
+      () => env.authenticatedContext(UIDS.terminalA).firestore() as unknown as Firestore,
+    );
+  const appendRound = (db: Firestore) => async (tx: Transaction) => {
+    const order = (await tx.get(at(db, 'order/o1'))).data()!;
+    tx.update(at(db, 'order/o1'), {
+      detail: [...order.detail, line('beer')],
+      countUpdate: order.countUpdate + 1,
+    });
+  };
+  const countUpdate = async () => {
+    let count: unknown;
+    await env.withSecurityRulesDisabled(async (context) => {
+      const order = await getDoc(doc(context.firestore(), `restaurant/${A}/order/o1`));
+      count = order.data()!.countUpdate;
+    });
+    return count;
+  };
+
+  it('are refused by the rules on the SDK alone, and run again by the store until all land', async () => {
+    const bare = await Promise.allSettled(
+      tablets(10).map((db) => runTransaction(db, appendRound(db))),
+    );
+    const refused = bare.filter((o) => o.status === 'rejected');
+    expect(refused.length).toBeGreaterThan(0);
+    for (const o of refused) expect(o.reason).toMatchObject({ code: 'permission-denied' });
+    const landed = bare.length - refused.length;
+    expect(await countUpdate()).toBe(openOrder.countUpdate + landed);
+
+    await Promise.all(tablets(10).map((db) => runStoreTransaction(db, appendRound(db))));
+    expect(await countUpdate()).toBe(openOrder.countUpdate + landed + 10);
+  });
+
+  it('leave a refusal with nothing changed refused at the first run', async () => {
+    const [db] = tablets(1);
+    let runs = 0;
+    const paying = runStoreTransaction(db, async (tx) => {
+      runs += 1;
+      await tx.get(at(db, 'order/o1'));
+      tx.update(at(db, 'order/o1'), { status: 'paid' });
+    });
+    await expect(paying).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(runs).toBe(1);
   });
 });
