@@ -216,7 +216,8 @@ const ACCOUNT =
   'get(/databases/$(database)/documents/user/$(request.auth.uid)).data.is_active == true';
 const only = (read: string, orderUpdate: string) => `rules_version = '2';
 service cloud.firestore { match /databases/{database}/documents {
-  match /{document=**} { allow read: if ${read}; allow write: if true; }
+  match /{top}/{id} { allow read: if ${read}; allow write: if true; }
+  match /restaurant/{rid}/{kind}/{id} { allow read: if ${read}; allow write: if kind != 'order'; }
   match /restaurant/{rid}/order/{id} {
     allow read: if ${read}; allow create: if true; allow update: if ${orderUpdate};
   }
