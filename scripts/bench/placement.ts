@@ -1,11 +1,21 @@
 // Wall time of an order placement for a 5-line cart, next to a bare transaction doing the same
 // reads and writes, on the local emulators:
-//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/placement.ts [rounds]"
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/placement.ts [rounds] [--parts]"
 // Both kinds run interleaved in one process, each on its own table, so drift hits both alike.
-// Prints the medians and their ratio for appends (the usual placement) and openings.
+// Prints the medians and their ratio for appends (the usual placement) and openings under the
+// security rules (a terminal account places) next to rules that allow everything; `--parts` adds
+// the rules with each part taken out and a few one-check floors. Every rules set is loaded into a
+// project of its own through the emulator's rules endpoint, and each round runs every set in turn,
+// so the emulator's warm-up and the orders' growth hit all sets alike.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deleteApp, initializeApp } from 'firebase/app';
 import {
+  connectFirestoreEmulator,
   getDocsFromServer,
+  initializeFirestore,
+  terminate,
   limit,
   query,
   runTransaction,
@@ -15,7 +25,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { Appversion } from '../../src/common/appVersion';
-import { closeClient, createClient } from '../../src/data/firebase/client';
+import { readFirebaseConfig } from '../../src/data/firebase/config';
 import type { CartItem } from '../../src/data/orders';
 import type { TableRecord } from '../../src/data/records';
 import {
@@ -34,7 +44,7 @@ if (!process.env.FIRESTORE_EMULATOR_HOST) {
   process.exit(2);
 }
 
-const ROUNDS = Number(process.argv[2]) || 30;
+const ROUNDS = Number(process.argv.find((arg) => /^\d+$/.test(arg))) || 30;
 const WARM_UP = 3;
 const restaurantId = `bench-${randomUUID().slice(0, 8)}`;
 
@@ -61,6 +71,7 @@ const at = (db: Firestore, ...path: string[]) =>
   documentAt(db, 'restaurant', restaurantId, ...path);
 
 async function newTable(db: Firestore): Promise<string> {
+  // The cashier side sets tables up: `db` is the owner's store.
   const tableId = `table-${randomUUID().slice(0, 8)}`;
   await setDoc(at(db, 'table', tableId), { name: tableId, is_active: true });
   return tableId;
@@ -188,64 +199,164 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-type Runner = (db: Firestore, tableId: string) => Promise<number>;
+type Times = { placement: number[]; bare: number[] };
 
-// Appends: each kind keeps adding rounds to its own table's order.
-async function appends(db: Firestore) {
-  const tables = { placement: await newTable(db), bare: await newTable(db) };
-  const runners: Record<keyof typeof tables, Runner> = {
-    placement: placeOrder,
-    bare: bareTransaction,
-  };
-  const times = { placement: [] as number[], bare: [] as number[] };
-  for (let round = 0; round < ROUNDS + WARM_UP + 1; round++) {
-    for (const kind of ['placement', 'bare'] as const) {
-      const elapsed = await runners[kind](db, tables[kind]);
-      // Round 0 opens the order; the warm-up rounds are left out.
-      if (round > WARM_UP) times[kind].push(elapsed);
-    }
-  }
-  return times;
-}
-
-// Openings: every round opens an order at a fresh table.
-async function openings(db: Firestore) {
-  const times = { placement: [] as number[], bare: [] as number[] };
-  for (let round = 0; round < ROUNDS + WARM_UP; round++) {
-    const placementTable = await newTable(db);
-    const bareTable = await newTable(db);
-    const placement = await placeOrder(db, placementTable);
-    const bare = await bareTransaction(db, bareTable);
-    if (round >= WARM_UP) {
-      times.placement.push(placement);
-      times.bare.push(bare);
-    }
-  }
-  return times;
-}
-
-function report(label: string, times: { placement: number[]; bare: number[] }) {
+function report(label: string, times: Times) {
   const placement = median(times.placement);
   const bare = median(times.bare);
   console.log(
-    `${label.padEnd(10)} placeOrder ${placement.toFixed(1).padStart(6)} ms   bare runTransaction ` +
+    `  ${label.padEnd(8)} placeOrder ${placement.toFixed(1).padStart(6)} ms   bare runTransaction ` +
       `${bare.toFixed(1).padStart(6)} ms   ratio ${(placement / bare).toFixed(2)}x`,
   );
 }
 
+const OPEN_RULES = `rules_version = '2';
+service cloud.firestore { match /{document=**} { allow read, write: if true; } }`;
+
+// Floors for `--parts`: everything open but one check, to tell what the emulator charges for
+// a rule looking at a document at all from what the rules' own logic costs.
+const ACCOUNT =
+  'get(/databases/$(database)/documents/user/$(request.auth.uid)).data.is_active == true';
+const only = (read: string, orderUpdate: string) => `rules_version = '2';
+service cloud.firestore { match /databases/{database}/documents {
+  match /{top}/{id} { allow read: if ${read}; allow write: if true; }
+  match /restaurant/{rid}/{kind}/{id} { allow read: if ${read}; allow write: if kind != 'order'; }
+  match /restaurant/{rid}/order/{id} {
+    allow read: if ${read}; allow create: if true; allow update: if ${orderUpdate};
+  }
+} }`;
+const FLOORS: [string, string][] = [
+  ['only request.auth', only('request.auth != null', 'request.auth != null')],
+  ['only the user get() on reads', only(ACCOUNT, 'true')],
+  [
+    'only countUpdate on orders',
+    only('true', 'request.resource.data.countUpdate == resource.data.countUpdate + 1'),
+  ],
+];
+
+async function loadRules(project: string, content: string) {
+  const response = await fetch(
+    `http://${process.env.FIRESTORE_EMULATOR_HOST}/emulator/v1/projects/${project}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'security.rules', content }] } }),
+    },
+  );
+  if (!response.ok) throw new Error(`rules not loaded: ${await response.text()}`);
+}
+
+// A store of `project` whose requests carry `token`: "owner" passes every rule, a mock token is
+// an account.
+function storeWith(project: string, token: 'owner' | { sub: string; user_id: string }) {
+  const { options, emulators } = readFirebaseConfig();
+  const app = initializeApp({ ...options, projectId: project }, `bench-${randomUUID()}`);
+  const db = initializeFirestore(app, {});
+  connectFirestoreEmulator(db, emulators!.firestore.host, emulators!.firestore.port, {
+    mockUserToken: token,
+  });
+  return { db, close: async () => (await terminate(db), await deleteApp(app)) };
+}
+
+// Each part of the rules taken out in turn (`--parts`): what it costs is the gap to the full set.
+const PARTS: Record<string, [string, string][]> = {
+  'no user get()': [
+    [
+      'let user = account();\n      return user != null',
+      'let user = request.auth;\n      return user != null',
+    ],
+    ["isSet(user.data.get('is_active', false))", 'true'],
+    ["user.data.get('id_restaurant', null) == rid", 'true'],
+  ],
+  'no detail prefix': [['&& now.detail[0:before.size()] == before', '']],
+  'no order onlyChanges': [
+    [
+      `&& onlyChanges(['detail', 'productsPaid', 'total_amount', 'total_amount_pretax', 'status',
+          'countUpdate', 'updatedAt'])`,
+      '',
+    ],
+  ],
+  'no table exists()': [
+    ['&& exists(/databases/$(database)/documents/restaurant/$(rid)/table/$(order.table_id))', ''],
+  ],
+  'no shift get()': [['&& isOpenShift(rid, round.shiftId)', '']],
+  'no table onlyChanges': [['&& onlyChanges(tableFields()) && keepsOpenOrder()', '']],
+};
+
+function withoutPart(rules: string, part: string) {
+  return PARTS[part].reduce((text, [from, to]) => {
+    if (!text.includes(from)) throw new Error(`${part}: "${from}" not in the rules`);
+    return text.replace(from, to);
+  }, rules);
+}
+
+// One rules set in a project of its own, a terminal account and the owner's store to set up.
+async function setUp(index: number, rules: string) {
+  const project = `demo-nemora-bench-${index}`;
+  await loadRules(project, rules);
+  const owner = storeWith(project, 'owner');
+  const uid = `bench-${randomUUID().slice(0, 8)}`;
+  const tablet = storeWith(project, { sub: uid, user_id: uid });
+  await setDoc(documentAt(owner.db, 'user', uid), { is_active: true, id_restaurant: restaurantId });
+  await setDoc(at(owner.db), { name: 'Bench' });
+  await setDoc(at(owner.db, 'shift', 'open'), { close_time: '' });
+  return {
+    db: tablet.db,
+    owner: owner.db,
+    // Appends keep adding rounds to one table's order per kind.
+    appendTables: { placement: await newTable(owner.db), bare: await newTable(owner.db) },
+    append: { placement: [], bare: [] } as Times,
+    opening: { placement: [], bare: [] } as Times,
+    close: async () => (await tablet.close(), await owner.close()),
+  };
+}
+
 async function main() {
-  const client = createClient(`bench-${randomUUID()}`);
-  const { db } = client;
+  const rules = readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8');
+  const modes: [string, string][] = [
+    ['with rules', rules],
+    ...(process.argv.includes('--parts')
+      ? Object.keys(PARTS).map((part): [string, string] => [part, withoutPart(rules, part)])
+      : []),
+    ...(process.argv.includes('--parts') ? FLOORS : []),
+    ['open', OPEN_RULES],
+  ];
+  const runs = await Promise.all(modes.map(([, content], index) => setUp(index, content)));
   try {
-    await setDoc(at(db), { name: 'Bench' });
-    await setDoc(at(db, 'shift', 'open'), { close_time: '' });
     console.log(
-      `5-line cart, median of ${ROUNDS} rounds each (after ${WARM_UP} warm-up rounds), target <= 1.3x`,
+      `5-line cart, median of ${ROUNDS} rounds each (after ${WARM_UP} warm-up rounds); ` +
+        'every round runs each rules set in turn',
     );
-    report('append', await appends(db));
-    report('opening', await openings(db));
+    // Round 0 opens the append orders; it and the warm-up rounds are left out.
+    for (let round = 0; round <= ROUNDS + WARM_UP; round++) {
+      const counted = round > WARM_UP;
+      // Starting with another set each round keeps the emulator's warm-up off any one of them.
+      for (let turn = 0; turn < runs.length; turn++) {
+        const run = runs[(round + turn) % runs.length];
+        for (const kind of ['placement', 'bare'] as const) {
+          const runner = kind === 'placement' ? placeOrder : bareTransaction;
+          const appended = await runner(run.db, run.appendTables[kind]);
+          const opened = await runner(run.db, await newTable(run.owner));
+          if (counted) {
+            run.append[kind].push(appended);
+            run.opening[kind].push(opened);
+          }
+        }
+      }
+    }
+    const open = runs[runs.length - 1];
+    modes.forEach(([mode], index) => {
+      const run = runs[index];
+      const ratio = (times: Times, base: Times) =>
+        (median(times.placement) / median(base.placement)).toFixed(2);
+      console.log(
+        `-- ${mode}: placeOrder / open: append ${ratio(run.append, open.append)}x, ` +
+          `opening ${ratio(run.opening, open.opening)}x (target <= 1.2x)`,
+      );
+      report('append', run.append);
+      report('opening', run.opening);
+    });
   } finally {
-    await closeClient(client);
+    await Promise.all(runs.map((run) => run.close()));
   }
 }
 

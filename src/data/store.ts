@@ -8,12 +8,14 @@ import {
   doc,
   getDoc,
   getDocs,
+  getDocFromServer,
   getDocsFromServer,
   limit,
   onSnapshot,
   query,
   runTransaction,
   serverTimestamp,
+  snapshotEqual,
   updateDoc,
   where,
   type DocumentData,
@@ -173,12 +175,55 @@ export function updateFields(ref: DocumentReference, fields: Record<string, unkn
   return updateDoc(ref, fields as DocumentData);
 }
 
+// On the emulator, the rules check a transaction's writes against the documents as they are at
+// commit, before the store looks at whether what the transaction read has changed meanwhile. A
+// transaction that lost a race to another one on the same document is then refused
+// (permission-denied: its order no longer extends the stored one, its `countUpdate` is no longer
+// one up) instead of aborted, and the SDK runs an aborted transaction again but not a refused one.
+// So a refusal is run again only when a document the transaction read has changed since it read
+// it, which is exactly a lost race; a refusal with nothing changed is a real one and stays.
+const CONTENDED_ATTEMPTS = 8;
+
+function isRefusal(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'permission-denied';
+}
+
+/** Whether a document the attempt read is no longer the version it read. */
+async function readsChanged(reads: Map<string, DocumentSnapshot>): Promise<boolean> {
+  for (const read of reads.values()) {
+    const now = await getDocFromServer(read.ref);
+    if (!snapshotEqual(now, read)) return true;
+  }
+  return false;
+}
+
 /** Runs `work` atomically; an error it throws fails the whole transaction, writing nothing. */
-export function runStoreTransaction<T>(
+export async function runStoreTransaction<T>(
   db: Firestore,
   work: (transaction: Transaction) => Promise<T>,
 ): Promise<T> {
-  return runTransaction(db, work);
+  for (let attempt = 1; ; attempt += 1) {
+    const reads = new Map<string, DocumentSnapshot>();
+    try {
+      return await runTransaction(db, (transaction) => {
+        reads.clear();
+        // The transaction itself, with its reads noted: the last run's reads tell a lost race.
+        const noting = Object.create(transaction) as Transaction;
+        noting.get = async (ref) => {
+          const snapshot = await transaction.get(ref);
+          reads.set(ref.path, snapshot as DocumentSnapshot);
+          return snapshot;
+        };
+        return work(noting);
+      });
+    } catch (error) {
+      if (!isRefusal(error) || attempt >= CONTENDED_ATTEMPTS) throw error;
+      if (!(await readsChanged(reads).catch(() => false))) throw error;
+      // Spread the runs that lost together, so that they do not meet again.
+      const delay = Math.random() * Math.min(20 * 2 ** (attempt - 1), 500);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
 }
 
 export const serverTime = (): FieldValue => serverTimestamp();

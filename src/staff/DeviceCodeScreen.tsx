@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Colors, Styles } from '../common/theme';
@@ -9,13 +10,14 @@ import { appStore } from './login/appStore';
 import { useAppLanguage } from './login/useAppLanguage';
 
 const CARD_MAX_WIDTH = 720;
-const deps = { store: appStore };
 
 /** Device code entry: claims one of the restaurant's codes for this tablet. */
 export function DeviceCodeScreen({ navigation, route }: ScreenProps<'DeviceCodeScreen'>) {
   const resInfo = route.params?.resInfo;
   const language = useAppLanguage();
   const { width } = useWindowDimensions();
+  const restaurantId = resInfo?.restaurantInfo?.id;
+  const deps = useMemo(() => ({ store: appStore, restaurantId }), [restaurantId]);
   const entry = useDeviceCodeEntry(deps, () => navigation.replace('TableScreen', { resInfo }));
 
   return (

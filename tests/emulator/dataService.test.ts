@@ -16,7 +16,7 @@ import {
 import type { Unsubscribe } from '../../src/data/service';
 import type { AreaRecord, CategoryRecord, ShiftRecord } from '../../src/data/records';
 import { documentAt, readDocument, type Firestore } from '../../src/data/store';
-import { closeAllClients, collect, openClient, uniqueId } from './support';
+import { closeAllClients, collect, openClient, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
@@ -64,9 +64,9 @@ describe('missing arguments', () => {
 
 describe('records', () => {
   it('let a stored id win, report null for a missing document, and follow it live', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     await seed(cashier, restaurant, { 'table/t1': { id: 'stored-id', name: 'A1' } });
 
     const stored = collect((d) => streamTable(restaurant, 't1', d, tablet));
@@ -84,10 +84,10 @@ describe('records', () => {
   });
 
   it('sort areas and categories by order (missing as 0), keeping ties in delivery order', async () => {
-    const { db } = openClient();
     const restaurant = uniqueId('res');
+    const db = await terminalDb(restaurant);
     const top = { parent_id: '', is_active: true };
-    await seed(db, restaurant, {
+    await seed(ownerDb(), restaurant, {
       'area/a': { order: 2 },
       'area/b': {},
       'area/c': { order: -1 },
@@ -113,11 +113,13 @@ describe('records', () => {
   });
 
   it('give a restaurant device list only when the field is a list', async () => {
-    const { db } = openClient();
     const restaurant = uniqueId('res');
-    await setDoc(documentAt(db, 'restaurant', restaurant), { devices: 'abc123' });
+    const db = await terminalDb(restaurant);
+    const gone = uniqueId('missing');
+    const goneDb = await terminalDb(gone);
+    await setDoc(documentAt(ownerDb(), 'restaurant', restaurant), { devices: 'abc123' });
     const devices = collect((d) => streamRestaurantDevices(restaurant, d, db));
-    const missing = collect((d) => streamRestaurantDevices(uniqueId('missing'), d, db));
+    const missing = collect((d) => streamRestaurantDevices(gone, d, goneDb));
     await expect(devices.waitFor()).resolves.toEqual([]);
     await expect(missing.waitFor()).resolves.toEqual([]);
     devices.stop();
@@ -127,9 +129,9 @@ describe('records', () => {
 
 describe('open shift', () => {
   it('is null while every shift is closed, then the shift whose close_time is ""', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     await seed(cashier, restaurant, { 'shift/old': { close_time: Timestamp.now() } });
 
     const shift = collect<ShiftRecord | null>((d) => streamOpenShift(restaurant, d, tablet));
@@ -149,15 +151,16 @@ describe('open shift', () => {
 
 describe('callServiceTable', () => {
   it('sets only notify on the table, and fails for a missing table', async () => {
-    const { db } = openClient();
     const restaurant = uniqueId('res');
-    await seed(db, restaurant, { 'table/t1': { name: 'A1', notify: false, isPaid: false } });
+    const db = await terminalDb(restaurant);
+    await seed(ownerDb(), restaurant, { 'table/t1': { name: 'A1', notify: false, isPaid: false } });
 
     await callServiceTable(restaurant, 't1', db);
     const table = await readDocument(documentAt(db, 'restaurant', restaurant, 'table', 't1'));
     expect(table.data()).toEqual({ name: 'A1', notify: true, isPaid: false });
     await expect(callServiceTable(restaurant, 'gone', db)).rejects.toMatchObject({
-      code: 'not-found',
+      // The rules find no table to update and refuse it first.
+      code: expect.stringMatching(/^(not-found|permission-denied)$/),
     });
   });
 });

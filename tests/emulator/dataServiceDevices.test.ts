@@ -1,19 +1,18 @@
 import { setDoc } from 'firebase/firestore';
 import { bindDeviceCode, findRestaurantByDeviceCode } from '../../src/data/service';
 import { documentAt, readDocument } from '../../src/data/store';
-import { closeAllClients, openClient, uniqueId, runInOwnProject } from './support';
+import { closeAllClients, ownerDb, runInOwnProject, terminalDb, uniqueId } from './support';
 
 runInOwnProject('devices');
 
 afterAll(closeAllClients);
 
 async function restaurantWith(devices: unknown[], id = uniqueId('res')) {
-  const { db } = openClient('cashier');
-  await setDoc(documentAt(db, 'restaurant', id), { name: id, devices });
+  await setDoc(documentAt(ownerDb(), 'restaurant', id), { name: id, devices });
   return id;
 }
 
-// Codes are unique per test: the lookup reads every restaurant of this file's project.
+// Codes are unique per test, so a code found elsewhere shows up as a fault.
 const newCode = () => uniqueId('code');
 
 describe('bindDeviceCode', () => {
@@ -21,7 +20,7 @@ describe('bindDeviceCode', () => {
     const code = newCode();
     const other = { code: newCode(), active: true };
     const restaurant = await restaurantWith([other, { code, active: true, label: 'table 4' }]);
-    const tablets = [openClient('tablet-a').db, openClient('tablet-b').db];
+    const tablets = await Promise.all([terminalDb(restaurant), terminalDb(restaurant)]);
 
     const outcomes = await Promise.allSettled(
       tablets.map((db) => bindDeviceCode(restaurant, code, db)),
@@ -45,7 +44,7 @@ describe('bindDeviceCode', () => {
   ])('refuses %s with "%s", writing nothing', async (_case, message, { exists, code }) => {
     const devices = [{ code: 'bound-x', active: false }];
     const restaurant = exists ? await restaurantWith(devices) : uniqueId('missing');
-    const { db } = openClient();
+    const db = await terminalDb(restaurant);
     const typed = code === 'bound' ? 'bound-x' : code === 'unknown' ? newCode() : code;
 
     await expect(bindDeviceCode(restaurant, typed, db)).rejects.toThrow(message);
@@ -55,20 +54,24 @@ describe('bindDeviceCode', () => {
 });
 
 describe('findRestaurantByDeviceCode', () => {
-  it('gives the first restaurant holding the exact code, with the entry as _device', async () => {
+  it('gives the account’s restaurant with the entry as _device, never another restaurant', async () => {
     const code = newCode();
-    const base = uniqueId('res');
     const entry = { code, active: true };
-    await restaurantWith([{ code: newCode(), active: true }, entry], `${base}-a`);
-    await restaurantWith([entry], `${base}-b`);
-    const { db } = openClient();
+    const elsewhere = await restaurantWith([entry]);
+    const own = await restaurantWith([{ code: newCode(), active: true }, entry]);
+    const db = await terminalDb(own);
 
-    await expect(findRestaurantByDeviceCode(code, db)).resolves.toEqual({
-      id: `${base}-a`,
-      name: `${base}-a`,
+    await expect(findRestaurantByDeviceCode(code, own, db)).resolves.toEqual({
+      id: own,
+      name: own,
       devices: [expect.anything(), entry],
       _device: entry,
     });
+    // A code of another restaurant is not found, whichever restaurant the tablet asks about.
+    const onlyElsewhere = newCode();
+    await restaurantWith([{ code: onlyElsewhere, active: true }], `${elsewhere}-2`);
+    await expect(findRestaurantByDeviceCode(onlyElsewhere, own, db)).resolves.toBeNull();
+    await expect(findRestaurantByDeviceCode(code, elsewhere, db)).resolves.toBeNull();
   });
 
   it.each([
@@ -76,7 +79,9 @@ describe('findRestaurantByDeviceCode', () => {
     ['an empty code', () => ''],
   ])('finds nothing for %s', async (_case, typed) => {
     const code = newCode().toUpperCase();
-    await restaurantWith([{ code, active: true }]);
-    await expect(findRestaurantByDeviceCode(typed(code), openClient().db)).resolves.toBeNull();
+    const restaurant = await restaurantWith([{ code, active: true }]);
+    const db = await terminalDb(restaurant);
+    await expect(findRestaurantByDeviceCode(typed(code), restaurant, db)).resolves.toBeNull();
+    await expect(findRestaurantByDeviceCode(code, undefined, db)).resolves.toBeNull();
   });
 });

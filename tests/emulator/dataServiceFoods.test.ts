@@ -2,7 +2,7 @@ import { setDoc, updateDoc } from 'firebase/firestore';
 import type { FoodRecord } from '../../src/data/records';
 import { streamFoodsByCategories } from '../../src/data/service';
 import * as store from '../../src/data/store';
-import { closeAllClients, collect, openClient, uniqueId } from './support';
+import { closeAllClients, collect, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
@@ -10,9 +10,9 @@ const categories = Array.from({ length: 23 }, (_, i) => `c${String(i + 1).padSta
 const inCategories = (...ids: string[]) => ids.map((value) => ({ value }));
 
 it('merges three live queries for 23 categories, each food once at its first place', async () => {
-  const cashier = openClient('cashier').db;
-  const tablet = openClient('tablet').db;
+  const cashier = ownerDb();
   const restaurant = uniqueId('res');
+  const tablet = await terminalDb(restaurant);
   const food = (id: string) => store.documentAt(cashier, 'restaurant', restaurant, 'food', id);
   // Query results come in document-id order, so the ids spell out where each food lands.
   await Promise.all([

@@ -1,7 +1,7 @@
 import { setDoc, Timestamp, updateDoc, deleteField } from 'firebase/firestore';
 import { streamOrderRounds, type OrderRound } from '../../src/data/service';
 import { collectionAt, documentAt, newDocumentIn, type Firestore } from '../../src/data/store';
-import { closeAllClients, collect, openClient, uniqueId } from './support';
+import { closeAllClients, collect, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
@@ -18,9 +18,9 @@ const summary = (rounds: OrderRound[]) => rounds.map((r) => `${r.roundNumber}:${
 
 describe('streamOrderRounds', () => {
   it('numbers the rounds of the order and of the orders merged into it, and follows both live', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     const orderRef = documentAt(cashier, 'restaurant', restaurant, 'order', 'o1');
     await setDoc(orderRef, { order_id: 'A', merged_from: ['B', '', 'A'], status: 'inprocess' });
     await addRound(cashier, restaurant, 'A', { label: 'A 12:20', createdAt: minutes(15) });
@@ -58,9 +58,9 @@ describe('streamOrderRounds', () => {
   });
 
   it('queries at most 10 order numbers: the own one and the first nine merged', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     const merged = Array.from({ length: 12 }, (_, i) => `M${i + 1}`);
     await setDoc(documentAt(cashier, 'restaurant', restaurant, 'order', 'o1'), {
       order_id: 'X',
@@ -81,8 +81,8 @@ describe('streamOrderRounds', () => {
   });
 
   it('reports no rounds for a missing order and nothing at all without ids', async () => {
-    const tablet = openClient('tablet').db;
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     const missing = collect<OrderRound[]>((d) => streamOrderRounds(restaurant, 'gone', d, tablet));
     await expect(missing.waitFor()).resolves.toEqual([]);
     missing.stop();

@@ -2,7 +2,7 @@
 import { deleteDoc, setDoc, updateDoc } from 'firebase/firestore';
 import { getChildCategories, streamOrderBuffets } from '../../src/data/service';
 import { documentAt, type Firestore } from '../../src/data/store';
-import { closeAllClients, collect, openClient, uniqueId } from './support';
+import { closeAllClients, collect, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
@@ -11,20 +11,21 @@ const put = (db: Firestore, restaurant: string, path: string, fields: Record<str
 
 describe('getChildCategories', () => {
   it('reads the active children by order, missing order as 0, with the document id winning', async () => {
-    const { db } = openClient();
     const restaurant = uniqueId('home');
+    const db = await terminalDb(restaurant);
+    const owner = ownerDb();
     await Promise.all([
-      put(db, restaurant, 'category/late', { parent_id: 'p', is_active: true, order: 3 }),
-      put(db, restaurant, 'category/unordered', { parent_id: 'p', is_active: true }),
-      put(db, restaurant, 'category/first', { parent_id: 'p', is_active: true, order: -1 }),
-      put(db, restaurant, 'category/stored-id', {
+      put(owner, restaurant, 'category/late', { parent_id: 'p', is_active: true, order: 3 }),
+      put(owner, restaurant, 'category/unordered', { parent_id: 'p', is_active: true }),
+      put(owner, restaurant, 'category/first', { parent_id: 'p', is_active: true, order: -1 }),
+      put(owner, restaurant, 'category/stored-id', {
         parent_id: 'p',
         is_active: true,
         order: 1,
         id: 'other',
       }),
-      put(db, restaurant, 'category/off', { parent_id: 'p', is_active: false, order: 0 }),
-      put(db, restaurant, 'category/elsewhere', { parent_id: 'q', is_active: true }),
+      put(owner, restaurant, 'category/off', { parent_id: 'p', is_active: false, order: 0 }),
+      put(owner, restaurant, 'category/elsewhere', { parent_id: 'q', is_active: true }),
     ]);
     const children = await getChildCategories(restaurant, 'p', db);
     expect(children.map((c) => c.id)).toEqual(['first', 'unordered', 'stored-id', 'late']);
@@ -35,9 +36,10 @@ describe('getChildCategories', () => {
 
 describe('streamOrderBuffets', () => {
   it('follows the order’s categoryBuffet and reports a missing order as undefined', async () => {
-    const { db } = openClient();
     const restaurant = uniqueId('home');
-    const order = documentAt(db, 'restaurant', restaurant, 'order', 'o1');
+    const db = await terminalDb(restaurant);
+    // The cashier side starts and ends the courses.
+    const order = documentAt(ownerDb(), 'restaurant', restaurant, 'order', 'o1');
     await setDoc(order, { order_id: '1' });
     // Wrapped, so that a delivered undefined counts as a delivery.
     const reports = collect<{ categoryBuffet: unknown }>((deliver) =>

@@ -27,16 +27,17 @@ import {
   type DocumentData,
   type Firestore,
 } from '../../src/data/store';
-import { closeAllClients, openClient, uniqueId } from './support';
+import { closeAllClients, ownerClient, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
-// Reads the server's state through a client that holds no cache of its own.
-const observer = () => openClient('observer').db;
+// Reads the server's state through a client that holds no cache of its own, past the rules.
+const observer = () => ownerClient('observer').db;
 
 type Venue = { restaurantId: string; tableId: string; shiftId: string };
 
-async function seedVenue(db: Firestore, { shiftOpen = true } = {}): Promise<Venue> {
+async function seedVenue({ shiftOpen = true } = {}): Promise<Venue> {
+  const db = ownerDb();
   const venue = {
     restaurantId: uniqueId('res'),
     tableId: uniqueId('table'),
@@ -121,8 +122,8 @@ const buffetBeer = {
 
 describe('a visit of three placements', () => {
   it('opens the order, appends two rounds, merges the paid lines and writes one submission each', async () => {
-    const db = openClient('tablet').db;
-    const venue = await seedVenue(db);
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
     const placedAt = [
       new Date(2026, 4, 7, 9, 56, 12),
       new Date(2026, 4, 7, 10, 5),
@@ -235,8 +236,8 @@ describe('a visit of three placements', () => {
   });
 
   it('records no guests as "" on the order, the table and the submission', async () => {
-    const db = openClient('tablet').db;
-    const venue = await seedVenue(db);
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
     const placed = await submitOrder(
       request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }], {
         numberPeople: 0,
@@ -254,8 +255,8 @@ describe('a visit of three placements', () => {
 
 describe('the paid list of a visit', () => {
   it('keeps each choice of the same food apart, and merges the same choices', async () => {
-    const db = openClient('tablet').db;
-    const venue = await seedVenue(db);
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
     const small = {
       ...ramen,
       options: [
@@ -296,8 +297,8 @@ describe('a round stored at most once', () => {
     ['the round that opens the order', 0],
     ['an appended round', 1],
   ])('%s', async (_case, earlierRounds) => {
-    const db = openClient('tablet').db;
-    const venue = await seedVenue(db);
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
     for (let i = 0; i < earlierRounds; i++) {
       await submitOrder(
         request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
@@ -327,8 +328,10 @@ describe('a round stored at most once', () => {
   });
 
   it('stores one round when two attempts under one id race', async () => {
-    const tablets = [openClient('tablet-1').db, openClient('tablet-2').db];
-    const venue = await seedVenue(tablets[0]);
+    const venue = await seedVenue();
+    const tablets = await Promise.all(
+      [1, 2].map((i) => terminalDb(venue.restaurantId, `tablet-${i}`)),
+    );
     const table = await readTable(tablets[0], venue);
     const roundId = newRoundId(venue.restaurantId, tablets[0]);
     const round = request(venue, table, [{ food: ramen, quantity: 1 }], { roundId });
@@ -354,13 +357,14 @@ describe('placements that write nothing', () => {
     };
   }
 
-  async function venueWithOrder(db: Firestore) {
-    const venue = await seedVenue(db);
+  async function venueWithOrder() {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
     await submitOrder(
       request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
       db,
     );
-    return { venue, table: await readTable(db, venue) };
+    return { venue, db, table: await readTable(db, venue) };
   }
 
   it.each([
@@ -368,9 +372,15 @@ describe('placements that write nothing', () => {
     ['cancelled', { status: 'cancel' }, 'order_closed'],
     ['deleted', null, 'order_not_found'],
   ])('a %s order refuses the round', async (_case, change, failure) => {
-    const db = openClient('tablet').db;
-    const { venue, table } = await venueWithOrder(db);
-    const orderRef = documentAt(db, 'restaurant', venue.restaurantId, 'order', table.oredr_docID!);
+    const { venue, db, table } = await venueWithOrder();
+    // The cashier side closes or removes the order.
+    const orderRef = documentAt(
+      ownerDb(),
+      'restaurant',
+      venue.restaurantId,
+      'order',
+      table.oredr_docID!,
+    );
     await (change ? setDoc(orderRef, change, { merge: true }) : deleteDoc(orderRef));
     const before = await snapshotOf(venue);
 
@@ -381,8 +391,8 @@ describe('placements that write nothing', () => {
   });
 
   it('asks nothing of the store without an open shift', async () => {
-    const db = openClient('tablet').db;
-    const venue = await seedVenue(db, { shiftOpen: false });
+    const venue = await seedVenue({ shiftOpen: false });
+    const db = await terminalDb(venue.restaurantId);
     const before = await snapshotOf(venue);
 
     const outcome = await submitOrder(
@@ -395,17 +405,22 @@ describe('placements that write nothing', () => {
   });
 
   it('refuses as "no shift" when the shift closes between its query and the round', async () => {
-    const db = openClient('tablet').db;
-    const { venue, table } = await venueWithOrder(db);
+    const { venue, db, table } = await venueWithOrder();
     const before = await snapshotOf(venue);
     const query = shiftService.getOpenShiftDocument;
     const spy = jest
       .spyOn(shiftService, 'getOpenShiftDocument')
       .mockImplementationOnce(async (...args) => {
         const open = await query(...args);
-        await updateDoc(documentAt(db, 'restaurant', venue.restaurantId, 'shift', venue.shiftId), {
-          close_time: Timestamp.now(),
-        });
+        // The cashier side closes the shift meanwhile.
+        const shift = documentAt(
+          ownerDb(),
+          'restaurant',
+          venue.restaurantId,
+          'shift',
+          venue.shiftId,
+        );
+        await updateDoc(shift, { close_time: Timestamp.now() });
         return open;
       });
 
@@ -420,8 +435,7 @@ describe('placements that write nothing', () => {
   });
 
   it('fails offline, even with the shift and table in its cache', async () => {
-    const db = openClient('tablet').db;
-    const { venue, table } = await venueWithOrder(db);
+    const { venue, db, table } = await venueWithOrder();
     const before = await snapshotOf(venue);
     await disableNetwork(db);
 
@@ -434,9 +448,15 @@ describe('placements that write nothing', () => {
   });
 
   it('appends to an order stored without status and marks it open', async () => {
-    const db = openClient('tablet').db;
-    const { venue, table } = await venueWithOrder(db);
-    const orderRef = documentAt(db, 'restaurant', venue.restaurantId, 'order', table.oredr_docID!);
+    const { venue, db, table } = await venueWithOrder();
+    // The cashier side closes or removes the order.
+    const orderRef = documentAt(
+      ownerDb(),
+      'restaurant',
+      venue.restaurantId,
+      'order',
+      table.oredr_docID!,
+    );
     await updateDoc(orderRef, { status: deleteField(), countUpdate: deleteField() });
 
     await submitOrder(request(venue, table, [{ food: gyoza, quantity: 1 }]), db);
@@ -450,9 +470,9 @@ describe('placements that write nothing', () => {
 
 describe('tablets placing at the same table', () => {
   it('joins the order another tablet opened when its own table record is stale', async () => {
-    const first = openClient('tablet-1').db;
-    const second = openClient('tablet-2').db;
-    const venue = await seedVenue(first);
+    const venue = await seedVenue();
+    const first = await terminalDb(venue.restaurantId, 'tablet-1');
+    const second = await terminalDb(venue.restaurantId, 'tablet-2');
     const freeTable = await readTable(second, venue);
 
     const opened = await submitOrder(
@@ -489,8 +509,10 @@ describe('tablets placing at the same table', () => {
   });
 
   it('opens one order when two tablets place the first round at once', async () => {
-    const tablets = [openClient('tablet-1').db, openClient('tablet-2').db];
-    const venue = await seedVenue(tablets[0]);
+    const venue = await seedVenue();
+    const tablets = await Promise.all(
+      [1, 2].map((i) => terminalDb(venue.restaurantId, `tablet-${i}`)),
+    );
     const tables = await Promise.all(tablets.map((db) => readTable(db, venue)));
 
     const outcomes = await Promise.all(
@@ -511,8 +533,10 @@ describe('tablets placing at the same table', () => {
   });
 
   it('takes twenty rounds placed at once from twenty tablets into one order, losing none', async () => {
-    const tablets = Array.from({ length: 20 }, (_, i) => openClient(`tablet-${i}`).db);
-    const venue = await seedVenue(tablets[0]);
+    const venue = await seedVenue();
+    const tablets = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => terminalDb(venue.restaurantId, `tablet-${i}`)),
+    );
     const tables = await Promise.all(tablets.map((db) => readTable(db, venue)));
     // Tablet i orders food-i (i + 1) x 110 yen, quantity 1 or 2: every total is exact.
     const itemsOf = (i: number): CartItem[] => [

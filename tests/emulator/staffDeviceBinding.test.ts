@@ -11,19 +11,27 @@ import { documentAt, readDocument, type Firestore } from '../../src/data/store';
 import { createBindingMonitor } from '../../src/staff/bindingMonitor/bindingMonitor';
 import { confirmDeviceCode } from '../../src/staff/deviceCode/confirmDeviceCode';
 import { memoryStore } from '../../src/staff/login/keyValueStore';
-import { closeAllClients, createAccount, openClient, uniqueId, runInOwnProject } from './support';
+import {
+  closeAllClients,
+  createAccount,
+  openClient,
+  ownerDb,
+  registerAccount,
+  runInOwnProject,
+  terminalDb,
+  uniqueId,
+} from './support';
 
 runInOwnProject('binding');
 
 afterAll(closeAllClients);
 
-// Six lower-case characters; the lookup reads every restaurant of this file's project, so each
-// test has its own codes.
+// Six lower-case characters, each test its own, so a code found elsewhere shows up as a fault.
 const newCode = () => randomBytes(3).toString('hex').replace(/^./, 'k');
 
 async function restaurantWith(devices: unknown[]) {
   const id = uniqueId('res');
-  await setDoc(documentAt(openClient('admin').db, 'restaurant', id), { name: id, devices });
+  await setDoc(documentAt(ownerDb(), 'restaurant', id), { name: id, devices });
   return id;
 }
 
@@ -38,10 +46,10 @@ describe('confirmDeviceCode', () => {
       { code: newCode(), active: false },
     ];
     const restaurantId = await restaurantWith([...others, { code, active: true, name: 'T3' }]);
-    const { db } = openClient('tablet');
+    const db = await terminalDb(restaurantId);
     const store = memoryStore();
 
-    const outcome = await confirmDeviceCode(code.toUpperCase(), { store, db });
+    const outcome = await confirmDeviceCode(code.toUpperCase(), { store, db, restaurantId });
 
     expect(outcome).toEqual({ kind: 'bound', restaurantId, deviceNo: '3' });
     expect(store.snapshot()).toEqual({
@@ -59,19 +67,29 @@ describe('confirmDeviceCode', () => {
     ['a code already claimed', 'claimed', 'deviceCode.error_already_used'],
     ['a code no restaurant has', 'unknown', 'deviceCode.error_not_found'],
     ['fewer than six characters', 'short', 'deviceCode.error_not_found'],
+    ['a free code of another restaurant', 'foreign', 'deviceCode.error_not_found'],
   ])('refuses %s, storing and writing nothing', async (_case, kind, errorKey) => {
     const code = newCode();
     const devices = [{ code, active: false }];
     const restaurantId = await restaurantWith(devices);
-    const typed = { claimed: code, unknown: newCode(), short: code.slice(0, 5) }[kind]!;
-    const { db } = openClient('tablet');
+    const foreignCode = newCode();
+    const foreignDevices = [{ code: foreignCode, active: true }];
+    const foreign = await restaurantWith(foreignDevices);
+    const typed = {
+      claimed: code,
+      unknown: newCode(),
+      short: code.slice(0, 5),
+      foreign: foreignCode,
+    }[kind]!;
+    const db = await terminalDb(restaurantId);
     const store = memoryStore();
 
-    const outcome = await confirmDeviceCode(typed.toUpperCase(), { store, db });
+    const outcome = await confirmDeviceCode(typed.toUpperCase(), { store, db, restaurantId });
 
     expect(outcome).toEqual({ kind: 'refused', errorKey });
     expect(store.snapshot()).toEqual({});
     expect(await devicesOf(db, restaurantId)).toEqual(devices);
+    expect(await devicesOf(ownerDb(), foreign)).toEqual(foreignDevices);
   });
 });
 
@@ -81,7 +99,10 @@ describe('binding monitor', () => {
   /** A signed-in tablet bound to `code`, with the monitor running over its own client. */
   async function watchedTablet(restaurantId: string, code: string, tablet = openClient('tablet')) {
     const email = `${uniqueId('staff')}@example.test`;
-    await createAccount(email, PASSWORD);
+    await registerAccount(await createAccount(email, PASSWORD), {
+      is_active: true,
+      id_restaurant: restaurantId,
+    });
     const store = memoryStore({
       [StorageKeys.DEVICE_CODE]: code,
       [StorageKeys.DEVICE_RES_ID]: restaurantId,
@@ -110,7 +131,7 @@ describe('binding monitor', () => {
     return { tablet, store, monitor, deliveries };
   }
 
-  const admin = () => openClient('admin').db;
+  const admin = ownerDb;
 
   it.each<[string, (restaurantId: string, code: string) => Promise<void>]>([
     [
@@ -163,10 +184,15 @@ describe('binding monitor', () => {
     const code = newCode();
     const restaurantId = await restaurantWith([{ code, active: true }]);
     const tablet: FirebaseClient = openClient('tablet');
-    // The look-up caches the list with the code still free; the claim's transaction does not.
-    expect(await confirmDeviceCode(code, { store: memoryStore(), db: tablet.db })).toMatchObject({
-      kind: 'bound',
+    const email = `${uniqueId('staff')}@example.test`;
+    await registerAccount(await createAccount(email, PASSWORD), {
+      is_active: true,
+      id_restaurant: restaurantId,
     });
+    await signIn(email, PASSWORD, tablet.auth);
+    // The look-up caches the list with the code still free; the claim's transaction does not.
+    const deps = { store: memoryStore(), db: tablet.db, restaurantId };
+    expect(await confirmDeviceCode(code, deps)).toMatchObject({ kind: 'bound' });
 
     const { store, monitor } = await watchedTablet(restaurantId, code, tablet);
     await pause(300);

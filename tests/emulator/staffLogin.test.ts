@@ -9,7 +9,7 @@ import { documentAt, type Firestore } from '../../src/data/store';
 import { handleLogin } from '../../src/staff/login/handleLogin';
 import { memoryStore } from '../../src/staff/login/keyValueStore';
 import { onAuthStateChanged, type LoginRoute } from '../../src/staff/login/loginChain';
-import { closeAllClients, createAccount, openClient, uniqueId } from './support';
+import { closeAllClients, createAccount, openClient, ownerDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 afterEach(() => setAppLanguage('japan'));
@@ -27,7 +27,7 @@ type Setup = {
 
 /** A restaurant, its staff and an account whose `user` document points to it. */
 async function restaurantAccount({ user, devices = [], staff = {}, language = 'ja' }: Setup) {
-  const { db } = openClient('admin');
+  const db = ownerDb();
   const restaurantId = uniqueId('res');
   const email = `${uniqueId('staff')}@example.test`;
   const uid = await createAccount(email, PASSWORD);

@@ -1,8 +1,18 @@
 // Shared by the emulator tests: separate clients act as separate tablets; every test writes under
 // ids of its own, so files can run in parallel against one emulator.
 import { randomUUID } from 'node:crypto';
-import { setLogLevel } from 'firebase/firestore';
+import { initializeApp } from 'firebase/app';
+import { initializeAuth } from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  setDoc,
+  setLogLevel,
+  type EmulatorMockTokenOptions,
+} from 'firebase/firestore';
 import { closeClient, createClient, type FirebaseClient } from '../../src/data/firebase/client';
+import { readFirebaseConfig } from '../../src/data/firebase/config';
+import { documentAt, type Firestore } from '../../src/data/store';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST || !process.env.FIREBASE_AUTH_EMULATOR_HOST) {
   throw new Error(
@@ -31,7 +41,61 @@ export function openClient(label = 'device'): FirebaseClient {
   return client;
 }
 
+/**
+ * A client whose requests carry `token` instead of a signed-in account's: the emulator's
+ * "owner" passes every rule (as the Admin SDK does); a mock account token stands for an account.
+ */
+function clientWithToken(label: string, token: 'owner' | EmulatorMockTokenOptions) {
+  const { options, emulators } = readFirebaseConfig();
+  const app = initializeApp(options, `${label}-${randomUUID()}`);
+  const db = initializeFirestore(app, {});
+  const { host, port } = emulators!.firestore;
+  connectFirestoreEmulator(db, host, port, { mockUserToken: token });
+  const client: FirebaseClient = { app, db, auth: initializeAuth(app) };
+  opened.push(client);
+  return client;
+}
+
+/**
+ * The seed and the cashier side of a test: bypasses the security rules, like the Admin SDK.
+ * Never the client of the terminal code under test.
+ */
+export function ownerClient(label = 'owner'): FirebaseClient {
+  return clientWithToken(label, 'owner');
+}
+
+/** The owner's store, shared by a test file's seeds. */
+export const ownerDb = (): Firestore => (sharedOwner ??= ownerClient()).db;
+let sharedOwner: FirebaseClient | null = null;
+
+/** Writes an account's `user` document, as the restaurant's administrators do. */
+export async function registerAccount(
+  uid: string,
+  fields: { is_active?: unknown; id_restaurant?: string },
+): Promise<void> {
+  await setDoc(documentAt(ownerDb(), 'user', uid), fields);
+}
+
+/**
+ * A tablet signed in with a terminal account of `restaurantId` (its `user` document active and
+ * naming the restaurant); `cashier` adds the cashier claim to its token.
+ */
+export async function terminalClient(
+  restaurantId: string,
+  { label = 'tablet', cashier = false, active = true as unknown } = {},
+): Promise<FirebaseClient> {
+  const uid = uniqueId(label);
+  await registerAccount(uid, { is_active: active, id_restaurant: restaurantId });
+  const token = { sub: uid, user_id: uid, ...(cashier ? { cashier: true } : {}) };
+  return clientWithToken(label, token as EmulatorMockTokenOptions);
+}
+
+/** The store of a fresh terminal of `restaurantId`. */
+export const terminalDb = async (restaurantId: string, label = 'tablet') =>
+  (await terminalClient(restaurantId, { label })).db;
+
 export async function closeAllClients(): Promise<void> {
+  sharedOwner = null;
   await Promise.all(opened.splice(0).map(closeClient));
 }
 

@@ -3,7 +3,7 @@ import type { TableRecord } from '../../src/data/records';
 import { streamOpenOrders, streamTableList, type OpenOrders } from '../../src/data/service';
 import { documentAt, type Firestore } from '../../src/data/store';
 import { listedTables, withUse } from '../../src/staff/tables/tableRules';
-import { closeAllClients, collect, openClient, uniqueId } from './support';
+import { closeAllClients, collect, openClient, ownerDb, terminalDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
 
@@ -14,9 +14,9 @@ const ids = (records: { id: string }[]) => records.map((r) => r.id).sort();
 
 describe('streamTableList', () => {
   it('delivers every table live, hidden ones too, each under its document id', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     await setDoc(at(cashier, restaurant, 'table/t1'), { name: 'A1', id: 'stale-copy' });
     await setDoc(at(cashier, restaurant, 'table/t2'), { name: 'A2', is_active: false });
 
@@ -56,9 +56,9 @@ describe('streamTableList', () => {
 
 describe('streamOpenOrders', () => {
   it('holds only orders in process, follows them live, and marks the tables they name', async () => {
-    const cashier = openClient('cashier').db;
-    const tablet = openClient('tablet').db;
+    const cashier = ownerDb();
     const restaurant = uniqueId('res');
+    const tablet = await terminalDb(restaurant);
     await Promise.all([
       setDoc(at(cashier, restaurant, 'order/o1'), {
         status: 'inprocess',

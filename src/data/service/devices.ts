@@ -1,10 +1,9 @@
 import type { DeviceEntry, RestaurantRecord, RestaurantWithDevice } from '../records';
 import { isGivenId, readList } from '../readers';
 import {
-  collectionAt,
   defaultStore,
   documentAt,
-  readQuery,
+  readDocument,
   recordOf,
   runStoreTransaction,
   type Firestore,
@@ -12,22 +11,25 @@ import {
 import { bindDevice, findDeviceIndex } from './deviceBinding';
 
 /**
- * The first restaurant, in delivery order, whose `devices` hold exactly this code, with the
- * matching entry as `_device`; null when none has it or the search fails.
+ * The signed-in account's restaurant (`restaurantId`, its `id_restaurant`) with the entry of
+ * `devices` holding exactly this code as `_device`; null when the restaurant lacks the code, is
+ * missing, or the read fails. Only the account's own restaurant is looked at: a tablet must not
+ * read, let alone claim, another restaurant's devices, so their codes count as not found.
  */
 export async function findRestaurantByDeviceCode(
   code: string | null | undefined,
+  restaurantId: string | null | undefined,
   db: Firestore = defaultStore(),
 ): Promise<RestaurantWithDevice | null> {
-  if (!code) return null;
+  if (!code || !isGivenId(restaurantId)) return null;
   try {
-    const snapshot = await readQuery(collectionAt(db, 'restaurant'));
-    for (const restaurant of snapshot.docs) {
-      const devices = readList<DeviceEntry>(restaurant.get('devices'));
-      const index = findDeviceIndex(devices, code);
-      if (index >= 0) return { ...recordOf<RestaurantRecord>(restaurant), _device: devices[index] };
-    }
-    return null;
+    const restaurant = await readDocument(documentAt(db, 'restaurant', restaurantId));
+    if (!restaurant.exists()) return null;
+    const devices = readList<DeviceEntry>(restaurant.get('devices'));
+    const index = findDeviceIndex(devices, code);
+    return index < 0
+      ? null
+      : { ...recordOf<RestaurantRecord>(restaurant), _device: devices[index] };
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
-// Checking and claiming a typed device code: looked up in every restaurant, claimed by the
-// store's transaction, then remembered on the tablet.
+// Checking and claiming a typed device code: looked up in the signed-in account's restaurant,
+// claimed by the store's transaction, then remembered on the tablet.
 import { StorageKeys } from '../../common/storageKeys';
 import { readList } from '../../data/readers';
 import { bindDeviceCode, findRestaurantByDeviceCode } from '../../data/service';
@@ -15,7 +15,12 @@ export type ConfirmOutcome =
   | { kind: 'bound'; restaurantId: string; deviceNo: string }
   | { kind: 'refused'; errorKey: DeviceCodeErrorKey };
 
-export type ConfirmDeps = { store: KeyValueStore; db?: Firestore };
+export type ConfirmDeps = {
+  store: KeyValueStore;
+  /** The signed-in account's restaurant (`resInfo`); codes of other restaurants are not found. */
+  restaurantId: string | undefined;
+  db?: Firestore;
+};
 
 const refused = (errorKey: DeviceCodeErrorKey): ConfirmOutcome => ({ kind: 'refused', errorKey });
 
@@ -31,7 +36,7 @@ export async function confirmDeviceCode(typed: string, deps: ConfirmDeps): Promi
   if (typed.length < CODE_LENGTH) return refused('deviceCode.error_not_found');
   const code = typed.toLowerCase();
 
-  const found = await findRestaurantByDeviceCode(code, deps.db);
+  const found = await findRestaurantByDeviceCode(code, deps.restaurantId, deps.db);
   if (!found) return refused('deviceCode.error_not_found');
   if (found._device.active === false) return refused('deviceCode.error_already_used');
   // Position in the list as found, counted from 1; "0" when it is not there.
