@@ -11,6 +11,9 @@ export function emulatorEnv(base = process.env) {
   return {
     ...base,
     NO_UPDATE_NOTIFIER: '1',
+    // Admin SDK clients inside the emulators need no cloud credentials: no metadata-server probe,
+    // which offline only prints warnings.
+    METADATA_SERVER_DETECTION: base.METADATA_SERVER_DETECTION || 'none',
     XDG_CONFIG_HOME: path.join(cacheDir, 'config'),
     FIREBASE_EMULATORS_PATH: base.FIREBASE_EMULATORS_PATH || path.join(cacheDir, 'emulators'),
   };
