@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
 
-export type ChromiumBuild = { path: string; source: string; args: readonly string[] };
+export type ChromiumBuild = { path: string; args: readonly string[] };
 
 // Of the bundled build's own flags, only the one that keeps text drawing as on a desktop. Its
 // others would make the browser behave unlike a guest's (single process, web security off), and
@@ -45,7 +45,6 @@ function bundled(): ChromiumBuild {
   }
   return {
     path: found.path,
-    source: 'bundled @sparticuz/chromium',
     args: found.args.filter((arg) => BUNDLED_FLAGS.has(arg)),
   };
 }
@@ -61,10 +60,10 @@ export function findChromium(): ChromiumBuild {
         `No Chromium found: CHROMIUM_PATH points at ${fromSetting}, which does not exist`,
       );
     }
-    cached = { path: fromSetting, source: 'CHROMIUM_PATH', args: [] };
+    cached = { path: fromSetting, args: [] };
   } else {
     const system = onPath();
-    cached = system ? { path: system, source: 'system', args: [] } : bundled();
+    cached = system ? { path: system, args: [] } : bundled();
   }
   return cached;
 }

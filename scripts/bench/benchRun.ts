@@ -1,5 +1,6 @@
 // What the browser benchmarks start with: the emulator check, their arguments, progress lines
 // apart from the figures, and the bench build they serve.
+import type { Page } from 'playwright-core';
 import { BENCH_DIR, buildBench } from './buildBench.mjs';
 
 /** Stops with the command to use when `script` was started outside the emulators. */
@@ -25,4 +26,14 @@ export function ensureBenchBuild(): void {
   if (process.argv.includes('--dir')) return;
   step(`building the bench entry into ${BENCH_DIR}/`);
   buildBench();
+}
+
+/** The page's JS heap in MB, after a forced collection. */
+export async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
 }

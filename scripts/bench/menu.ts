@@ -27,7 +27,7 @@ import { seedDemo, type DemoSeed } from '../seed/seed';
 import { signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
 import { startServer } from '../serve';
-import { arg, benchDir, ensureBenchBuild, requireEmulators, step } from './benchRun';
+import { arg, benchDir, ensureBenchBuild, heapMb, requireEmulators, step } from './benchRun';
 import { OBSERVE_LISTEN_CHANNEL } from './pageProbes';
 
 requireEmulators('scripts/bench/menu.ts');
@@ -240,16 +240,6 @@ async function scrollThroughGrid(page: Page) {
       await frame();
     }
   });
-}
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  return used / 1024 / 1024;
 }
 
 async function signedInTablet(

@@ -23,7 +23,7 @@ import { PROJECT_ID } from '../seed/constants';
 import { clearFirestoreEmulator } from '../seed/emulator';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
-import { arg, benchDir, ensureBenchBuild, requireEmulators, step } from './benchRun';
+import { arg, benchDir, ensureBenchBuild, heapMb, requireEmulators, step } from './benchRun';
 
 requireEmulators('scripts/bench/soak.ts');
 
@@ -33,15 +33,6 @@ const REPORT_AT = new Set([10, 50, VISITS]);
 // A category without sub-categories: its tile opens the menu at once.
 const CATEGORY = 'cat-donburi';
 const FOOD = 'food-rice';
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 1024 / 1024;
-}
 
 const liveListeners = (page: Page) =>
   page.evaluate(() => (globalThis as { __storeListeners?: () => number }).__storeListeners!());

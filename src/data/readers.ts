@@ -2,8 +2,6 @@
 // several shapes, lists that may be missing, references as bare ids or {value} records.
 import { timestampToMillis } from '../common/formats';
 
-export { readPicture, readText } from '../common/displayValues';
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -28,7 +28,7 @@ import {
   type Transaction,
   type Unsubscribe,
 } from 'firebase/firestore';
-import { reportError } from '../common/diagnostics/errorLog';
+import { errorCode, reportError } from '../common/diagnostics/errorLog';
 import { getClient } from './firebase/client';
 
 export type {
@@ -184,9 +184,7 @@ export function updateFields(ref: DocumentReference, fields: Record<string, unkn
 // it, which is exactly a lost race; a refusal with nothing changed is a real one and stays.
 const CONTENDED_ATTEMPTS = 8;
 
-function isRefusal(error: unknown): boolean {
-  return (error as { code?: unknown } | null)?.code === 'permission-denied';
-}
+const isRefusal = (error: unknown) => errorCode(error) === 'permission-denied';
 
 /** Whether a document the attempt read is no longer the version it read. */
 async function readsChanged(reads: Map<string, DocumentSnapshot>): Promise<boolean> {

@@ -1,6 +1,7 @@
 // Covers the guest screens while the restaurant has no open shift. Its texts are its own, all
 // languages at once, so guests of any language read it whatever was chosen; it cannot be
 // dismissed and disappears when the caller sees a shift open.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogFrame } from '../common/dialogs';
 import { Text } from '../common/Text';
@@ -18,7 +19,7 @@ const OTHER_LANGUAGES = ['vi', 'en', 'ko', 'zh'] as const;
 
 const RED = '#DC2626';
 
-export function ShiftClosedModal({ visible }: { visible: boolean }) {
+export const ShiftClosedModal = memo(function ShiftClosedModal({ visible }: { visible: boolean }) {
   // Neither the back request nor a tap beside the card closes it.
   return (
     <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.6)">
@@ -39,7 +40,7 @@ export function ShiftClosedModal({ visible }: { visible: boolean }) {
       </View>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

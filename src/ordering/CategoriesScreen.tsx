@@ -3,7 +3,7 @@
 // when the cashier closes the order. Its pieces are memoized and get stable props, so a cart
 // change redraws the cart panel and the tab bar's count, and a buffet tick only the tiles whose
 // countdown it changed.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { languageParam, type ScreenProps } from '../app/routes';
 import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
@@ -28,14 +28,6 @@ import {
 import { BottomTabBar } from './tabBar';
 
 const doNothing = () => {};
-
-const Header = memo(HomeHeader);
-const TabBar = memo(BottomTabBar);
-const Panel = memo(CartPanel);
-const Chooser = memo(LanguageChooserModal);
-const Picker = memo(SubCategoryPicker);
-const Confirm = memo(ConfirmDialog);
-const ShiftClosed = memo(ShiftClosedModal);
 
 const CHOOSER_TEST_IDS = {
   card: 'home-lang-chooser',
@@ -133,7 +125,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
 
   return (
     <View style={styles.screen} testID="categories-screen">
-      <Header
+      <HomeHeader
         tableName={readText(table.name)}
         guests={guests}
         restaurantName={readText(restaurantInfo?.name)}
@@ -149,7 +141,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         anyWarning={timing.anyWarning}
         onTilePress={picker.onTilePress}
       />
-      <TabBar
+      <BottomTabBar
         language={language}
         itemsCount={totalQuantity}
         onHome={doNothing}
@@ -158,7 +150,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         onCartPress={openCart}
       />
 
-      <Chooser
+      <LanguageChooserModal
         visible={chooserOpen}
         language={language}
         title={t('numberPeople.choose_language', language)}
@@ -167,14 +159,14 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         onPick={pickLanguage}
         onClose={closeChooser}
       />
-      <Picker
+      <SubCategoryPicker
         parent={picker.pickerParent}
         subCategories={picker.pickerChildren}
         language={language}
         onPick={picker.onPickChild}
         onClose={picker.closePicker}
       />
-      <Panel
+      <CartPanel
         visible={cartOpen}
         language={language}
         expiredIds={timing.expiredIds}
@@ -183,7 +175,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         onClearAll={askClear}
         onClose={closeCart}
       />
-      <Confirm
+      <ConfirmDialog
         visible={clearAsked}
         title={t('cart.clear_all', language)}
         message={t('cart.clear_all_confirm', language)}
@@ -197,7 +189,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         imageDefault={restaurantInfo?.imageDefault}
       />
       <PinPadModal {...exit.pinPadProps} />
-      <ShiftClosed visible={guest.shiftClosed} />
+      <ShiftClosedModal visible={guest.shiftClosed} />
     </View>
   );
 }

@@ -11,7 +11,8 @@ import { foodOffer } from './menu/foodTap';
 import { unitPrice } from './product/productPrice';
 import { cardAmount } from '../staff/tables/tableRules';
 import { calTotalAmount } from '../data/orders/OrderUtils';
-import { readAmount, readPicture, readPrice, readQuantity, readText } from '../data/readers';
+import { readPicture, readText } from '../common/displayValues';
+import { readAmount, readPrice, readQuantity } from '../data/readers';
 
 // What other clients have been seen to store in place of a number or a text.
 const timestamp = fc

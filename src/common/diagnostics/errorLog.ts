@@ -8,9 +8,8 @@ const KEEP = 50;
 let entries: readonly ErrorEntry[] = [];
 const listeners = new Set<() => void>();
 
-// The store's errors carry what happened in `code` ("permission-denied", "unavailable") and
-// often little in the message, so the code leads.
-function codeOf(error: unknown): string {
+/** An error's `code` field ("permission-denied", "ERR_NO_INSTALLER"), or "" without one. */
+export function errorCode(error: unknown): string {
   const code =
     typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : '';
   return typeof code === 'string' ? code : '';
@@ -19,7 +18,8 @@ function codeOf(error: unknown): string {
 function messageOf(error: unknown): string {
   if (error instanceof Error) {
     const message = error.message.trim() || error.name;
-    const code = codeOf(error);
+    // The store's errors carry what happened in `code` and often little in the message.
+    const code = errorCode(error);
     return code && !message.includes(code) ? `${code}: ${message}` : message;
   }
   if (typeof error === 'string') return error;

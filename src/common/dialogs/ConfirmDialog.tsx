@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../Text';
 
@@ -38,7 +39,7 @@ function iconFor(icon: ConfirmDialogProps['icon']) {
 }
 
 /** The shared yes/no question and acknowledgement dialog; the caller owns `visible`. */
-export function ConfirmDialog({
+export const ConfirmDialog = memo(function ConfirmDialog({
   visible = false,
   title,
   message,
@@ -121,7 +122,7 @@ export function ConfirmDialog({
       </View>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

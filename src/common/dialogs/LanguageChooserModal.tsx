@@ -1,6 +1,7 @@
 // The language chooser of the table selection and the table home: every language written in
 // itself, in the menus' order, the one in use highlighted. A tap outside the card or the back
 // key closes it.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../theme';
 import { MENU_LANGUAGE_ORDER, t, type UiLanguage } from '../i18n';
@@ -28,7 +29,7 @@ export type LanguageChooserModalProps = {
   testIds: LanguageChooserTestIds;
 };
 
-export function LanguageChooserModal({
+export const LanguageChooserModal = memo(function LanguageChooserModal({
   visible,
   language,
   onPick,
@@ -74,7 +75,7 @@ export function LanguageChooserModal({
       </View>
     </DialogFrame>
   );
-}
+});
 
 const accent = Colors.primaryColor.light;
 const text = Colors.primaryTextColor.light;

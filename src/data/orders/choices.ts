@@ -3,17 +3,13 @@
 // group's id and its own id; the stored choices and toppings carry no id, so their place in the
 // group (with their name) stands for one. The charge is part of it: a choice whose price changed
 // between two rounds is not the same charge.
-import { isRecord, readAmount, readList } from '../readers';
+import { readText } from '../../common/displayValues';
+import { isRecord, readAmount, readList, readQuantity } from '../readers';
 
 type WithChoices = { options?: unknown; toppings?: unknown };
 
 /** How much of an entry the line takes (0: not taken) and its price per unit. */
 type Taking = { count: number; price: unknown };
-
-const idText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function takenEntries(
   kind: 'o' | 't',
@@ -23,14 +19,14 @@ function takenEntries(
   const keys: string[] = [];
   readList(groups).forEach((group, g) => {
     if (!isRecord(group)) return;
-    const groupId = idText(group.id) || `#${g}`;
+    const groupId = readText(group.id) || `#${g}`;
     readList(group.type).forEach((entry, i) => {
       if (!isRecord(entry)) return;
       const { count, price } = taking(entry);
       if (!(count > 0)) return;
-      const entryId = idText(entry.id) || `#${i}`;
+      const entryId = readText(entry.id) || `#${i}`;
       keys.push(
-        JSON.stringify([kind, groupId, entryId, nameText(entry.name), count, readAmount(price)]),
+        JSON.stringify([kind, groupId, entryId, readText(entry.name), count, readAmount(price)]),
       );
     });
   });
@@ -43,7 +39,7 @@ const optionTaking = (choice: Record<string, unknown>): Taking => ({
   price: choice.price,
 });
 const toppingTaking = (entry: Record<string, unknown>): Taking => ({
-  count: readAmount(entry.quantity),
+  count: readQuantity(entry.quantity),
   price: entry.pricePostTax,
 });
 

@@ -1,4 +1,5 @@
 // The cart as a side panel over the right quarter of the table home, with the order button.
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CloseButton } from '../../common/dialogs';
 import { formatJpy } from '../../common/formats';
@@ -17,7 +18,7 @@ export type CartPanelProps = {
   onClose: () => void;
 };
 
-export function CartPanel({
+export const CartPanel = memo(function CartPanel({
   visible,
   language,
   expiredIds,
@@ -102,7 +103,7 @@ export function CartPanel({
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row' },

@@ -1,4 +1,5 @@
 // The table home's header in three equal slots: table and guests, restaurant, language.
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '../../common/i18n';
 import { LanguageFlag } from '../../common/LanguageFlag';
@@ -18,7 +19,7 @@ export type HomeHeaderProps = {
   onLanguagePress: () => void;
 };
 
-export function HomeHeader({
+export const HomeHeader = memo(function HomeHeader({
   tableName,
   guests,
   restaurantName,
@@ -73,7 +74,7 @@ export function HomeHeader({
       </View>
     </View>
   );
-}
+});
 
 const pill = {
   height: 44,

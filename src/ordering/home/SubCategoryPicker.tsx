@@ -1,4 +1,5 @@
 // The choice of a sub-category before the menu opens: 2 columns, 3 for more than 8 children.
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CloseButton, DialogFrame } from '../../common/dialogs';
 import { getName } from '../../common/i18n';
@@ -15,7 +16,7 @@ export type SubCategoryPickerProps = {
   onClose: () => void;
 };
 
-export function SubCategoryPicker({
+export const SubCategoryPicker = memo(function SubCategoryPicker({
   parent,
   subCategories,
   language,
@@ -56,7 +57,7 @@ export function SubCategoryPicker({
       </View>
     </DialogFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

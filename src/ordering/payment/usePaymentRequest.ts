@@ -4,11 +4,12 @@
 // network is down) gives a notice with a retry instead.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerWithin } from '../../common/answerWithin';
+import { readText } from '../../common/displayValues';
 import { reportError } from '../../common/diagnostics/errorLog';
 import type { ConfirmDialogProps } from '../../common/dialogs';
 import { t } from '../../common/i18n';
 import type { TableRecord } from '../../data/records';
-import { readAmount, readText } from '../../data/readers';
+import { readAmount } from '../../data/readers';
 import { requestPayment } from '../../data/service';
 import type { PaymentMethodModalProps } from './PaymentMethodModal';
 
@@ -17,7 +18,7 @@ export const PAYMENT_ANSWER_MS = 10_000;
 
 /** The table's `total_amount` as whole yen; 0 when missing. */
 export function tableTotalAmount(table: TableRecord | null | undefined): number {
-  return Math.trunc(readAmount(table?.total_amount));
+  return readAmount(table?.total_amount);
 }
 
 export type PaymentRequestInputs = {

@@ -1,4 +1,5 @@
 // The guests' row of actions at the foot of the table home and the menu screen.
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/theme';
@@ -44,7 +45,7 @@ function Slot({ testID, label, icon, onPress }: SlotProps) {
   );
 }
 
-export function BottomTabBar({
+export const BottomTabBar = memo(function BottomTabBar({
   language = 'ja',
   itemsCount = 0,
   onHome,
@@ -116,7 +117,7 @@ export function BottomTabBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

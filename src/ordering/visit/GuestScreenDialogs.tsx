@@ -3,7 +3,7 @@
 // dialogs around them and `ShiftClosedModal` last.
 import { ConfirmDialog } from '../../common/dialogs';
 import { BuffetAlertDialog } from '../buffet';
-import { readText } from '../../data/readers';
+import { readText } from '../../common/displayValues';
 import { historyOrderTotal, OrderHistoryModal, useOrderRounds } from '../history';
 import { PaymentRequestDialogs } from '../payment';
 import { GuestOrderDialogs } from './GuestOrderDialogs';

@@ -5,13 +5,13 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { ResInfo } from '../../app/routes';
 import type { TableRecord } from '../../data/records';
+import { useCallStaff, type CallStaff } from '../../guest/callStaff/useCallStaff';
+import { useShiftNotice } from '../../guest/useShiftNotice';
 import type { BuffetScreen } from '../buffet';
 import { usePaymentRequest, type PaymentRequest } from '../payment';
-import { useCallStaff, type CallStaff } from '../../guest/callStaff/useCallStaff';
 import { useGuestOrder, type GuestOrder } from './useGuestOrder';
 import { useKeepAwakeHold } from './useKeepAwakeHold';
 import { useLiveTable } from './useLiveTable';
-import { useShiftNotice } from '../../guest/useShiftNotice';
 import { useTableBuffets, type TableBuffets } from './useTableBuffets';
 
 export type GuestScreenInputs = {

@@ -1,18 +1,17 @@
 // The installer hand-over's own failures, by the native module's codes, as texts for staff; any
 // other failure shows its message (or "unknown" without one).
+import { errorCode } from '../../common/diagnostics/errorLog';
 import type { TranslationKey } from '../../common/i18n';
 
-const INSTALL_FAILURES: Record<string, TranslationKey> = {
-  ERR_APK_MISSING: 'installError.file_missing',
-  ERR_APK_NOT_SHAREABLE: 'installError.not_shareable',
-  ERR_NO_INSTALLER: 'installError.no_installer',
-};
+const INSTALL_FAILURES = new Map<string, TranslationKey>([
+  ['ERR_APK_MISSING', 'installError.file_missing'],
+  ['ERR_APK_NOT_SHAREABLE', 'installError.not_shareable'],
+  ['ERR_NO_INSTALLER', 'installError.no_installer'],
+]);
 
 /** The translation key for a coded installer failure, or null for any other failure. */
 export function installFailureKey(error: unknown): TranslationKey | null {
-  const code =
-    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? (INSTALL_FAILURES[code] ?? null) : null;
+  return INSTALL_FAILURES.get(errorCode(error)) ?? null;
 }
 
 /** What the update screen shows under "quickLinks.dl_failed". */
