@@ -5,9 +5,10 @@ afterEach(() => jest.useRealTimers());
 
 function watchWith(over: Partial<BuildWatchDeps> = {}) {
   let touchedAt = -Infinity;
+  const update = jest.fn(async (): Promise<unknown> => undefined);
   const deps = {
     controlledAtStart: true,
-    update: jest.fn(async () => {}),
+    update,
     onCheckFailed: jest.fn(),
     reload: jest.fn(),
     lastTouchAt: () => touchedAt,
@@ -17,12 +18,12 @@ function watchWith(over: Partial<BuildWatchDeps> = {}) {
     ...over,
   };
   const watch = createBuildWatch(deps);
-  return { watch, deps, touch: () => (touchedAt = Date.now()) };
+  return { watch, deps, update, touch: () => (touchedAt = Date.now()) };
 }
 
 describe('checks for a new worker', () => {
   it('at start, every hour and when asked (the network came back), and a failed check is told', async () => {
-    const { watch, deps } = watchWith();
+    const { watch, deps, update } = watchWith();
     watch.startChecks();
     watch.startChecks();
     expect(deps.update).toHaveBeenCalledTimes(1);
@@ -31,7 +32,7 @@ describe('checks for a new worker', () => {
     jest.advanceTimersByTime(1 + CHECK_EVERY_MS);
     expect(deps.update).toHaveBeenCalledTimes(3);
 
-    deps.update.mockRejectedValueOnce(new Error('sw.js: 500'));
+    update.mockRejectedValueOnce(new Error('sw.js: 500'));
     watch.check();
     await Promise.resolve();
     await Promise.resolve();
