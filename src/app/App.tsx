@@ -8,6 +8,7 @@ import { DeviceBindingMonitor } from '../staff/DeviceBindingMonitor';
 import { swallowBackButton } from './backButton';
 import { setKeepAwake } from '../common/keepAwake';
 import { MainScreen } from './MainScreen';
+import { NewBuildReload } from './NewBuildReload';
 import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';
 import { useKioskStatusBarHidden } from './useKioskStatusBar';
@@ -36,6 +37,7 @@ export default function App() {
               </NavigationContainer>
             ) : null}
             <DeviceBindingMonitor />
+            <NewBuildReload />
           </View>
         </ToastProvider>
       </CartProvider>

@@ -4,19 +4,56 @@
 // (https, or localhost while testing).
 import { reportError } from '../common/diagnostics/errorLog';
 import { t, UI_LANGUAGES } from '../common/i18n';
+import { createBuildWatch, type BuildWatch } from './buildWatch';
 import { cutUrlsForText } from './webFonts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 // The service worker's cache of font cuts (scripts/build-web.mjs names it).
 const FONT_CACHE = 'font-cuts';
 
+// Read when the bundle starts (the tests' node process imports this module too).
+const workerAllowed = () =>
+  typeof window !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  'serviceWorker' in navigator &&
+  window.isSecureContext &&
+  !__DEV__;
+
+let lastTouchAt = -Infinity;
+let registration: ServiceWorkerRegistration | null = null;
+
+/** Follows new builds (see buildWatch.ts); null where the page has no worker. */
+export const newBuildWatch: BuildWatch | null = workerAllowed()
+  ? createBuildWatch({
+      controlledAtStart: navigator.serviceWorker.controller !== null,
+      update: () => registration?.update() ?? Promise.resolve(),
+      // Offline a check cannot reach the host; that is no fault.
+      onCheckFailed: (error) => navigator.onLine && reportError('serviceWorker:update', error),
+      reload: () => window.location.reload(),
+      lastTouchAt: () => lastTouchAt,
+      now: () => Date.now(),
+      setInterval: (run, ms) => window.setInterval(run, ms),
+      clearInterval: (timer) => window.clearInterval(timer as number),
+    })
+  : null;
+
 export function registerServiceWorker(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  if (!window.isSecureContext) return;
+  const watch = newBuildWatch;
+  if (!watch) return;
+  // From the start: a new worker may take over while the page is still loading.
+  navigator.serviceWorker.addEventListener('controllerchange', watch.workerChanged);
+  const touched = () => (lastTouchAt = Date.now());
+  for (const type of ['pointerdown', 'keydown', 'wheel'] as const) {
+    window.addEventListener(type, touched, { capture: true, passive: true });
+  }
   const register = () => {
     navigator.serviceWorker
       .register(SERVICE_WORKER_URL)
-      .then(() => navigator.serviceWorker.ready)
+      .then((registered) => {
+        registration = registered;
+        watch.startChecks();
+        return navigator.serviceWorker.ready;
+      })
       .then(keepFontCutsInUse)
       .catch((error) => reportError('serviceWorker', error));
     // Cuts fetched between the worker's start and its taking over bypassed it.

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ConfirmDialog } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
+import { useReloadSafeWhile } from '../common/reloadSafety';
 import { useCallStaff } from './callStaff/useCallStaff';
 import { CallStaffButton } from './cover/CallStaffButton';
 import { ControlPane } from './cover/ControlPane';
@@ -52,6 +53,12 @@ export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverS
     // Nothing is written here: the table is put in use by its first order.
     navigation.push('CategoriesScreen', { table, resInfo, language, numberPeople: count });
   }, [count, language, navigation, resInfo, table]);
+
+  // Between guests the terminal may restart itself into a new build. The shift notice does not
+  // count as busy: a closed restaurant is the best time for it.
+  useReloadSafeWhile(
+    focused && count === 0 && !callStaff.dialogProps.visible && !staffExit.pinPadProps.visible,
+  );
 
   return (
     <View style={styles.screen} testID="table-cover-screen">

@@ -1,5 +1,5 @@
 // Drives the web build in Chromium (see scripts/chromium.ts for which one). The build is served
-// from dist/ on a free loopback port.
+// from dist/ (or another folder) on a free loopback port.
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
@@ -9,8 +9,8 @@ export { byTestId } from '../../scripts/browser/tablet-steps';
 
 export type WebRig = { browser: Browser; baseUrl: string; close: () => Promise<void> };
 
-export async function startWebRig(): Promise<WebRig> {
-  const server = await startServer({ port: 0 });
+export async function startWebRig({ dir }: { dir?: string } = {}): Promise<WebRig> {
+  const server = await startServer({ port: 0, dir });
   const { port } = server.address() as AddressInfo;
   let browser: Browser;
   try {

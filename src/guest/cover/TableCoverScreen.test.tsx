@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
 import type { ResInfo } from '../../app/routes';
 import { recentErrors } from '../../common/diagnostics/errorLog';
+import { isReloadSafe } from '../../common/reloadSafety';
 import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import { ToastProvider } from '../../common/toast';
 import { TableCoverScreen } from '../TableCoverScreen';
@@ -198,4 +199,27 @@ it('leaves for the table selection with the exit code, forgetting the table', as
   expect([mockFeeds.restaurant.open, mockFeeds.table.open, mockFeeds.shift.open]).toEqual([
     0, 0, 0,
   ]);
+});
+
+it('lets the terminal reload into a new build only while nobody uses it', async () => {
+  const { view } = await renderCover();
+  expect(isReloadSafe()).toBe(true);
+
+  // A dialog open: the call-staff question, the PIN pad.
+  fireEvent.press(screen.getByTestId('cover-call-staff'));
+  expect(isReloadSafe()).toBe(false);
+  fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+  expect(isReloadSafe()).toBe(true);
+  const name = screen.getByTestId('cover-restaurant-name');
+  for (let tap = 0; tap < 3; tap += 1) fireEvent.press(name);
+  expect(isReloadSafe()).toBe(false);
+  fireEvent.press(screen.getByTestId('pin-close'));
+  expect(isReloadSafe()).toBe(true);
+
+  // The guests chose their number.
+  fireEvent.press(screen.getByTestId('cover-people-2'));
+  expect(isReloadSafe()).toBe(false);
+
+  view.unmount();
+  expect(isReloadSafe()).toBe(false);
 });

@@ -15,6 +15,7 @@ function fakeService({ canInstall = true }: { canInstall?: boolean } = {}) {
   let receiver: ((p: DownloadProgress) => void) | undefined;
   let end: { resolve: (v: { path: string }) => void; reject: (e: unknown) => void } | null = null;
   const service = {
+    cleanUpAtStart: jest.fn(async () => {}),
     canInstallPackages: jest.fn(async () => canInstall),
     downloadApk: jest.fn(
       (onProgress?: (p: DownloadProgress) => void) =>

@@ -15,9 +15,11 @@ export const appUpdateService = createUpdateService({
   job: createExpoDownloadJob(),
   files: expoFileAccess,
   updater: getUpdater,
+  cleanUp: () => cleanUpDownloadedPackage(getUpdater()),
+  onCleanUpError: (error) => reportError('updates:clean-up', error),
 });
 
 /** Removes a downloaded package left from an earlier run once it is of no use; never throws. */
 export function cleanUpAtStart(): void {
-  cleanUpDownloadedPackage(getUpdater()).catch((error) => reportError('updates:clean-up', error));
+  void appUpdateService.cleanUpAtStart();
 }

@@ -6,7 +6,12 @@ import path from 'path';
 
 import { createNodeDownloadJob, createNodeFileAccess } from './testing/nodeDownloads';
 import type { DownloadProgress } from './sampler';
-import { createUpdateService, errorCodeOf, type UpdateService } from './updateService';
+import {
+  createUpdateService,
+  errorCodeOf,
+  type UpdateService,
+  type UpdateServiceDeps,
+} from './updateService';
 
 const BODY = Buffer.alloc(64 * 1024, 7);
 const SLOW_TOTAL = 1024 * 1024;
@@ -66,13 +71,18 @@ afterEach(async () => {
   await fs.rm(cacheDir, { recursive: true, force: true });
 });
 
-function serviceFor(route: string, platform = 'android'): UpdateService {
+function serviceFor(
+  route: string,
+  platform = 'android',
+  more: Partial<UpdateServiceDeps> = {},
+): UpdateService {
   return createUpdateService({
     platform,
     apkUrl: () => `${base}${route}`,
     job: createNodeDownloadJob(),
     files: createNodeFileAccess(cacheDir),
     updater: () => null,
+    ...more,
   });
 }
 
@@ -153,6 +163,69 @@ describe('downloadApk against a local server', () => {
     await service.downloadApk();
     await service.cancelDownload();
     expect(await exists(target())).toBe(false);
+  });
+});
+
+describe('the clean-up of earlier packages', () => {
+  // A clean-up the test ends: like the real one, it deletes the package file when it is done.
+  function pendingCleanUp() {
+    let finish!: (failure?: Error) => void;
+    const ended = new Promise<Error | undefined>((resolve) => (finish = resolve));
+    const cleanUp = jest.fn(async () => {
+      const failure = await ended;
+      await fs.rm(target(), { force: true });
+      if (failure) throw failure;
+    });
+    return { cleanUp, finish };
+  }
+
+  it('a download requested while it runs starts only after it and keeps its file; it runs once', async () => {
+    const { cleanUp, finish } = pendingCleanUp();
+    const job = createNodeDownloadJob();
+    const start = jest.spyOn(job, 'start');
+    const service = serviceFor('/length', 'android', { cleanUp, job });
+
+    const atStart = service.cleanUpAtStart();
+    const download = service.downloadApk();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(start).not.toHaveBeenCalled();
+
+    finish();
+    await atStart;
+    await expect(download).resolves.toEqual({ path: target() });
+    expect((await fs.readFile(target())).equals(BODY)).toBe(true);
+
+    await service.cleanUpAtStart();
+    await service.downloadApk();
+    expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a download cancelled while it waits never starts', async () => {
+    const { cleanUp, finish } = pendingCleanUp();
+    const job = createNodeDownloadJob();
+    const start = jest.spyOn(job, 'start');
+    const service = serviceFor('/length', 'android', { cleanUp, job });
+
+    const download = service.downloadApk();
+    const cancelled = service.cancelDownload();
+    finish();
+    await cancelled;
+
+    expect(await failureOf(download)).toMatchObject({ code: 'CANCELED' });
+    expect(start).not.toHaveBeenCalled();
+    expect(cleanUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed clean-up is reported and the download goes on', async () => {
+    const { cleanUp, finish } = pendingCleanUp();
+    const onCleanUpError = jest.fn();
+    const service = serviceFor('/length', 'android', { cleanUp, onCleanUpError });
+
+    const download = service.downloadApk();
+    finish(new Error('cache unreadable'));
+
+    await expect(download).resolves.toEqual({ path: target() });
+    expect(onCleanUpError).toHaveBeenCalledWith(new Error('cache unreadable'));
   });
 });
 

@@ -1,5 +1,8 @@
 // Downloads the terminal's package to the cache and hands it to the system installer. One
-// download at a time for the whole app; every failed or stopped download deletes its file.
+// download at a time for the whole app; every failed or stopped download deletes its file. The
+// start-up clean-up of earlier runs' packages works on the same file, so it runs here, once, and
+// every download waits for it: a download started beside it (one resumed after the permission
+// restart, say) would otherwise see its fresh file deleted as a stale package.
 import type { UpdaterNativeModule } from '../../platform/updater';
 import { DownloadStoppedError, type DownloadJob, type FileAccess } from './downloadJob';
 import { createProgressSampler, extractContentLength, type DownloadProgress } from './sampler';
@@ -20,6 +23,8 @@ export class UpdateError extends Error {
 }
 
 export type UpdateService = {
+  /** Starts the clean-up of earlier runs' packages; later calls wait for that same run. */
+  cleanUpAtStart(): Promise<void>;
   downloadApk(onProgress?: (progress: DownloadProgress) => void): Promise<{ path: string }>;
   cancelDownload(): Promise<void>;
   installApk(path: string): Promise<void>;
@@ -36,6 +41,10 @@ export type UpdateServiceDeps = {
   job: DownloadJob;
   files: FileAccess;
   updater: () => UpdaterNativeModule | null;
+  /** Removes the packages of earlier runs that are of no further use. */
+  cleanUp?: () => Promise<unknown>;
+  /** Told of a failed clean-up, which never holds a download back. */
+  onCleanUpError?: (error: unknown) => void;
   now?: () => number;
 };
 
@@ -60,6 +69,17 @@ export function createUpdateService(deps: UpdateServiceDeps): UpdateService {
   const now = deps.now ?? Date.now;
   let current: Download | null = null;
   let lastPath: string | null = null;
+  let cleanUpRun: Promise<void> | null = null;
+
+  function cleanUpAtStart(): Promise<void> {
+    cleanUpRun ??= Promise.resolve()
+      .then(() => deps.cleanUp?.())
+      .then(
+        () => undefined,
+        (error: unknown) => deps.onCleanUpError?.(error),
+      );
+    return cleanUpRun;
+  }
 
   const removeQuietly = async (path: string) => {
     try {
@@ -91,6 +111,8 @@ export function createUpdateService(deps: UpdateServiceDeps): UpdateService {
     let target: string | null = null;
 
     try {
+      await cleanUpAtStart();
+      if (download.cancelled) throw new DownloadStoppedError();
       target = `${await cacheDir()}/${APK_FILE_NAME}`;
       await removeQuietly(target);
       if (download.cancelled) throw new DownloadStoppedError();
@@ -179,6 +201,7 @@ export function createUpdateService(deps: UpdateServiceDeps): UpdateService {
   }
 
   return {
+    cleanUpAtStart,
     downloadApk,
     cancelDownload,
     installApk,
