@@ -368,18 +368,18 @@ const cases: [string, Operation, string][] = [
     '----+',
   ],
   [
-    'append the 1000th line',
+    'append the 500th line',
     async (db) => {
-      await storeAsCashier('order/o1', { detail: lines(999) });
-      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(999), line('beer')] }));
+      await storeAsCashier('order/o1', { detail: lines(499) });
+      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(499), line('beer')] }));
     },
     '--+-+',
   ],
   [
-    'append past 1000 lines',
+    'append past 500 lines',
     async (db) => {
-      await storeAsCashier('order/o1', { detail: lines(999) });
-      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(999), ...lines(2)] }));
+      await storeAsCashier('order/o1', { detail: lines(499) });
+      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(499), ...lines(2)] }));
     },
     '----+',
   ],
