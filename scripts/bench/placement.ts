@@ -275,10 +275,10 @@ const PARTS: Record<string, [string, string][]> = {
       '',
     ],
   ],
-  'no free-table get()': [
+  'no table reads on opening': [
     [
-      `&& isEmptyId(get(/databases/$(database)/documents/restaurant/$(rid)/table/$(order.table_id))
-          .data.get('oredr_docID', null))`,
+      `&& isEmptyId(get(tablePath(rid, order.table_id)).data.get('oredr_docID', null))
+        && getAfter(tablePath(rid, order.table_id)).data.get('oredr_docID', null) == orderId`,
       '',
     ],
   ],

@@ -171,13 +171,14 @@ const storeAsCashier = (p: string, fields: Record<string, unknown>) =>
     updateDoc(doc(context.firestore(), `restaurant/${A}/${p}`), fields),
   );
 
-// One commit of the writes an attacker chooses; each is [path under restaurant A, fields, kind].
+// One commit of the writes an attacker chooses; each is [path under the restaurant, fields, kind].
 type Write = [string, Record<string, unknown>, 'set' | 'update'];
-const commit = (db: Firestore, writes: Write[]) => {
+const commit = (db: Firestore, writes: Write[], restaurant = A) => {
   const batch = writeBatch(db);
   for (const [p, fields, kind] of writes) {
-    if (kind === 'set') batch.set(at(db, p), fields);
-    else batch.update(at(db, p), fields);
+    const ref = doc(db, `restaurant/${restaurant}/${p}`);
+    if (kind === 'set') batch.set(ref, fields);
+    else batch.update(ref, fields);
   }
   return batch.commit();
 };
@@ -322,36 +323,45 @@ const cases: [string, Operation, string][] = [
     '----+',
   ],
   // ---- orders
-  ['open an order', (db) => setDoc(at(db, 'order/o9'), newOrder()), '--+-+'],
-  ['open an order in B', (db) => setDoc(doc(db, `restaurant/${B}/order/o9`), newOrder()), '---+-'],
+  ['open an order at a free table', (db) => commit(db, openOnTable('t2', 't2')), '--+-+'],
+  ['open an order in B', (db) => commit(db, openOnTable('t2', 't2'), B), '---+-'],
+  [
+    'open an order that no table points at',
+    (db) => setDoc(at(db, 'order/o9'), newOrder()),
+    '----+',
+  ],
   [
     'open an order for a table the restaurant lacks',
     (db) => setDoc(at(db, 'order/o9'), newOrder({ table_id: 'nowhere' })),
     '----+',
   ],
+  ['open an order for a table that has one', (db) => commit(db, openOnTable('t1', 't1')), '----+'],
+  [
+    'open an order for a table that names it already',
+    async (db) => {
+      await storeAsCashier('table/t3', { oredr_docID: 'o9' });
+      return setDoc(at(db, 'order/o9'), newOrder({ table_id: 't3' }));
+    },
+    '----+',
+  ],
   [
     'open an order already paid',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ status: 'paid' })),
+    (db) => commit(db, openOnTable('t2', 't2', { status: 'paid' })),
     '----+',
   ],
   [
     'open an order with a discount',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ discount_amount: 9000 })),
-    '----+',
-  ],
-  [
-    'open an order for a table that has one',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ table_id: 't1' })),
+    (db) => commit(db, openOnTable('t2', 't2', { discount_amount: 9000 })),
     '----+',
   ],
   [
     'open an order backdated',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ createdAt: longAgo })),
+    (db) => commit(db, openOnTable('t2', 't2', { createdAt: longAgo })),
     '----+',
   ],
   [
     'open an order of 101 lines',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ detail: lines(101) })),
+    (db) => commit(db, openOnTable('t2', 't2', { detail: lines(101) })),
     '----+',
   ],
   ['append a round', (db) => updateDoc(at(db, 'order/o1'), appended()), '--+-+'],
@@ -564,7 +574,7 @@ const cases: [string, Operation, string][] = [
   ],
   [
     'point a free table to an order opened for another table',
-    (db) => commit(db, openOnTable('t2', 't3')),
+    (db) => commit(db, [...openOnTable('t3', 't3'), openOnTable('t2', 't3')[1]]),
     '----+',
   ],
   [
