@@ -275,11 +275,22 @@ const PARTS: Record<string, [string, string][]> = {
       '',
     ],
   ],
-  'no table exists()': [
-    ['&& exists(/databases/$(database)/documents/restaurant/$(rid)/table/$(order.table_id))', ''],
+  'no table reads on opening': [
+    [
+      `&& isEmptyId(get(tablePath(rid, order.table_id)).data.get('oredr_docID', null))
+        && getAfter(tablePath(rid, order.table_id)).data.get('oredr_docID', null) == orderId`,
+      '',
+    ],
   ],
   'no shift get()': [['&& isOpenShift(rid, round.shiftId)', '']],
-  'no table onlyChanges': [['&& onlyChanges(tableFields()) && keepsOpenOrder()', '']],
+  'no submission order check': [['&& billsRound(rid, round)', '']],
+  'no table checks': [
+    [
+      `&& onlyChanges(tableFields())
+          && pointsAtItsOrder(rid, tableId)`,
+      '',
+    ],
+  ],
 };
 
 function withoutPart(rules: string, part: string) {

@@ -22,11 +22,14 @@ import {
   serverTimestamp,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
   type Transaction,
 } from 'firebase/firestore';
+import { submitOrder } from '../../src/data/orders';
 import { runStoreTransaction } from '../../src/data/store';
 
 const PROJECT = 'demo-nemora-rules';
@@ -92,6 +95,7 @@ async function seedRestaurants() {
         put(`restaurant/${r}/printer/p1`, { ip: '10.0.0.9' }),
         put(`restaurant/${r}/table/t1`, { name: 'A1', oredr_docID: 'o1', is_used: true }),
         put(`restaurant/${r}/table/t2`, { name: 'A2' }),
+        put(`restaurant/${r}/table/t3`, { name: 'A3', oredr_docID: '' }),
         put(`restaurant/${r}/shift/s1`, { close_time: '' }),
         put(`restaurant/${r}/shift/s0`, { close_time: '2026-05-13 23:00' }),
         put(`restaurant/${r}/order/o1`, openOrder),
@@ -158,6 +162,58 @@ const newOrder = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const withDevices = (list: unknown[]) => ({ devices: list });
+const lines = (count: number) => Array.from({ length: count }, (_, i) => line(`food-${i}`));
+const longAgo = Timestamp.fromDate(new Date('2026-05-14T09:00:00Z'));
+
+// Writes past the rules, before the attempt: the stored data a case starts from.
+const storeAsCashier = (p: string, fields: Record<string, unknown>) =>
+  env.withSecurityRulesDisabled((context) =>
+    updateDoc(doc(context.firestore(), `restaurant/${A}/${p}`), fields),
+  );
+
+// One commit of the writes an attacker chooses; each is [path under the restaurant, fields, kind].
+type Write = [string, Record<string, unknown>, 'set' | 'update'];
+const commit = (db: Firestore, writes: Write[], restaurant = A) => {
+  const batch = writeBatch(db);
+  for (const [p, fields, kind] of writes) {
+    const ref = doc(db, `restaurant/${restaurant}/${p}`);
+    if (kind === 'set') batch.set(ref, fields);
+    else batch.update(ref, fields);
+  }
+  return batch.commit();
+};
+const appendTo = (order: string, extra: Record<string, unknown> = {}): Write => [
+  `order/${order}`,
+  appended(extra),
+  'update',
+];
+const submit = (extra: Record<string, unknown> = {}): Write => [
+  'detail/round-9',
+  submission(extra),
+  'set',
+];
+// A free table pointed at order o9, which the same commit opens for table `forTable`.
+const openOnTable = (table: string, forTable: string, extra: Record<string, unknown> = {}) => [
+  ['order/o9', newOrder({ table_id: forTable, ...extra }), 'set'] as Write,
+  [
+    `table/${table}`,
+    { is_used: true, oredr_docID: 'o9', order_id: openOrder.order_id },
+    'update',
+  ] as Write,
+];
+
+// The terminal's own placement of one beer at a table as the screen knows it.
+const place = (db: Firestore, table: { id: string; oredr_docID?: string }) =>
+  submitOrder(
+    {
+      restaurantId: A,
+      table: { name: 'A1', number_people: '2', ...table },
+      numberPeople: 2,
+      language: 'ja',
+      items: [{ food: { id: 'beer', name: 'Beer', price: 500, pricePostTax: 500 }, quantity: 1 }],
+    },
+    db,
+  );
 
 type Operation = (db: Firestore, uid: string) => Promise<unknown>;
 
@@ -267,24 +323,106 @@ const cases: [string, Operation, string][] = [
     '----+',
   ],
   // ---- orders
-  ['open an order', (db) => setDoc(at(db, 'order/o9'), newOrder()), '--+-+'],
-  ['open an order in B', (db) => setDoc(doc(db, `restaurant/${B}/order/o9`), newOrder()), '---+-'],
+  ['open an order at a free table', (db) => commit(db, openOnTable('t2', 't2')), '--+-+'],
+  ['open an order in B', (db) => commit(db, openOnTable('t2', 't2'), B), '---+-'],
+  [
+    'open an order that no table points at',
+    (db) => setDoc(at(db, 'order/o9'), newOrder()),
+    '----+',
+  ],
   [
     'open an order for a table the restaurant lacks',
     (db) => setDoc(at(db, 'order/o9'), newOrder({ table_id: 'nowhere' })),
     '----+',
   ],
+  ['open an order for a table that has one', (db) => commit(db, openOnTable('t1', 't1')), '----+'],
+  [
+    'open an order for a table that names it already',
+    async (db) => {
+      await storeAsCashier('table/t3', { oredr_docID: 'o9' });
+      return setDoc(at(db, 'order/o9'), newOrder({ table_id: 't3' }));
+    },
+    '----+',
+  ],
   [
     'open an order already paid',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ status: 'paid' })),
+    (db) => commit(db, openOnTable('t2', 't2', { status: 'paid' })),
     '----+',
   ],
   [
     'open an order with a discount',
-    (db) => setDoc(at(db, 'order/o9'), newOrder({ discount_amount: 9000 })),
+    (db) => commit(db, openOnTable('t2', 't2', { discount_amount: 9000 })),
+    '----+',
+  ],
+  [
+    'open an order backdated',
+    (db) => commit(db, openOnTable('t2', 't2', { createdAt: longAgo })),
+    '----+',
+  ],
+  [
+    'open an order of 101 lines',
+    (db) => commit(db, openOnTable('t2', 't2', { detail: lines(101) })),
     '----+',
   ],
   ['append a round', (db) => updateDoc(at(db, 'order/o1'), appended()), '--+-+'],
+  [
+    'append a round of 100 lines',
+    (db) =>
+      updateDoc(at(db, 'order/o1'), appended({ detail: [...openOrder.detail, ...lines(100)] })),
+    '--+-+',
+  ],
+  [
+    'append a round of 101 lines',
+    (db) =>
+      updateDoc(at(db, 'order/o1'), appended({ detail: [...openOrder.detail, ...lines(101)] })),
+    '----+',
+  ],
+  [
+    'append the 500th line',
+    async (db) => {
+      await storeAsCashier('order/o1', { detail: lines(499) });
+      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(499), line('beer')] }));
+    },
+    '--+-+',
+  ],
+  [
+    'append past 500 lines',
+    async (db) => {
+      await storeAsCashier('order/o1', { detail: lines(499) });
+      return updateDoc(at(db, 'order/o1'), appended({ detail: [...lines(499), ...lines(2)] }));
+    },
+    '----+',
+  ],
+  [
+    'append with the total set to 1',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ total_amount: 1 })),
+    '----+',
+  ],
+  [
+    'append with the total deleted',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ total_amount: deleteField() })),
+    '----+',
+  ],
+  [
+    'append with the total as text',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ total_amount: '2000' })),
+    '----+',
+  ],
+  [
+    'append with the pre-tax total lowered',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ total_amount_pretax: 1000 })),
+    '----+',
+  ],
+  [
+    'append with the paid list shrunk',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ productsPaid: [line('beer')] })),
+    '----+',
+  ],
+  [
+    'append with the paid list deleted',
+    (db) => updateDoc(at(db, 'order/o1'), appended({ productsPaid: deleteField() })),
+    '----+',
+  ],
   [
     'append a round to an order stored without status or count',
     async (db) => {
@@ -330,7 +468,60 @@ const cases: [string, Operation, string][] = [
   ['append to a closed order', (db) => updateDoc(at(db, 'order/o2'), appended()), '----+'],
   ['delete an order', (db) => deleteDoc(at(db, 'order/o1')), '----+'],
   // ---- submissions
-  ['create a submission', (db) => setDoc(at(db, 'detail/round-9'), submission()), '--+-+'],
+  [
+    'create a submission on its own',
+    (db) => setDoc(at(db, 'detail/round-9'), submission()),
+    '----+',
+  ],
+  [
+    'create a submission for a paid order',
+    (db) => setDoc(at(db, 'detail/round-9'), submission({ oredr_docID: 'o2' })),
+    '----+',
+  ],
+  [
+    'create a submission for an order that does not exist',
+    (db) => setDoc(at(db, 'detail/round-9'), submission({ oredr_docID: 'o404' })),
+    '----+',
+  ],
+  ['append with its submission', (db) => commit(db, [appendTo('o1'), submit()]), '--+-+'],
+  [
+    'append one line with a submission of five',
+    (db) => commit(db, [appendTo('o1'), submit({ detail: lines(5) })]),
+    '----+',
+  ],
+  [
+    'append with a submission under another order number',
+    (db) => commit(db, [appendTo('o1'), submit({ order_id: '260514120000999' })]),
+    '----+',
+  ],
+  [
+    'append with a submission naming another order',
+    (db) => commit(db, [appendTo('o1'), submit({ oredr_docID: 'o2' })]),
+    '----+',
+  ],
+  [
+    'append with a backdated submission',
+    (db) => commit(db, [appendTo('o1'), submit({ createdAt: longAgo })]),
+    '----+',
+  ],
+  [
+    'open an order with its submission',
+    (db) =>
+      commit(db, [
+        ...openOnTable('t2', 't2'),
+        submit({ detail: [line('beer')], isFirst: true, oredr_docID: 'o9' }),
+      ]),
+    '--+-+',
+  ],
+  [
+    'open an order with a submission of two lines',
+    (db) =>
+      commit(db, [
+        ...openOnTable('t2', 't2'),
+        submit({ detail: lines(2), isFirst: true, oredr_docID: 'o9' }),
+      ]),
+    '----+',
+  ],
   [
     'create a submission for a closed shift',
     (db) => setDoc(at(db, 'detail/round-9'), submission({ shiftId: 's0' })),
@@ -357,7 +548,7 @@ const cases: [string, Operation, string][] = [
     '--+-+',
   ],
   [
-    'point a free table to a new order',
+    'point a free table to an order not opened beside it',
     (db) =>
       updateDoc(at(db, 'table/t2'), {
         is_used: true,
@@ -369,7 +560,22 @@ const cases: [string, Operation, string][] = [
         total_amount: 500,
         updatedAt: serverTimestamp(),
       }),
+    '----+',
+  ],
+  [
+    'point a free table to another table’s open order',
+    (db) => updateDoc(at(db, 'table/t2'), { is_used: true, oredr_docID: 'o1' }),
+    '----+',
+  ],
+  [
+    'point a free table to the order opened for it',
+    (db) => commit(db, openOnTable('t3', 't3')),
     '--+-+',
+  ],
+  [
+    'point a free table to an order opened for another table',
+    (db) => commit(db, [...openOnTable('t3', 't3'), openOnTable('t2', 't3')[1]]),
+    '----+',
   ],
   [
     'clear a table’s oredr_docID',
@@ -407,6 +613,25 @@ const cases: [string, Operation, string][] = [
         tx.set(at(db, 'detail/round-9'), submission());
       }),
     '--+-+',
+  ],
+  // ---- the terminal's own placement, as the SDK sends it
+  ['open an order by placement', (db) => place(db, { id: 't2' }), '--+-+'],
+  ['append a round by placement', (db) => place(db, { id: 't1', oredr_docID: 'o1' }), '--+-+'],
+  [
+    'append by placement to an order counting its rounds in text',
+    async (db) => {
+      await storeAsCashier('order/o1', { countUpdate: '1' });
+      return place(db, { id: 't1', oredr_docID: 'o1' });
+    },
+    '--+-+',
+  ],
+  [
+    'append by placement to an order whose count is not a number',
+    async (db) => {
+      await storeAsCashier('order/o1', { countUpdate: 'x' });
+      return place(db, { id: 't1', oredr_docID: 'o1' });
+    },
+    '----+',
   ],
 ];
 
