@@ -35,7 +35,7 @@ import {
   readDocument,
   recordOf,
 } from '../../src/data/store';
-import { runPlacement } from '../../src/ordering/placement/placementFlow';
+import { placementStore, runPlacement } from '../../src/ordering/placement/placementFlow';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -88,7 +88,8 @@ async function placeOrder(db: Firestore, tableId: string) {
     cart,
     { restaurantId, table, numberPeople: 2, language: 'ja' },
     { removePlaced: () => {}, alert: (title) => console.error('alert:', title) },
-    db,
+    { pending: null },
+    placementStore(db),
   );
   const elapsed = performance.now() - started;
   if (result !== 'placed') throw new Error(`placement ended ${result}`);

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
 import { ToastProvider } from '../common/toast/ToastProvider';
 import { CartProvider } from '../ordering/cart/CartProvider';
+import { PlacementProvider } from '../ordering/placement/PlacementProvider';
 import { DeviceBindingMonitor } from '../staff/DeviceBindingMonitor';
 import { swallowBackButton } from './backButton';
 import { setKeepAwake } from '../common/keepAwake';
@@ -13,7 +14,10 @@ import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';
 import { useKioskStatusBarHidden } from './useKioskStatusBar';
 
-/** The root: lives as long as the process and hosts the cart, the toast and the route stack. */
+/**
+ * The root: lives as long as the process and hosts the cart, the tablet's placement, the toast
+ * and the route stack.
+ */
 export default function App() {
   const fontsReady = useAppFonts();
   const statusBarHidden = useKioskStatusBarHidden();
@@ -29,17 +33,19 @@ export default function App() {
     <View style={styles.fill}>
       <StatusBar style={dark ? 'light' : 'dark'} hidden={statusBarHidden} />
       <CartProvider>
-        <ToastProvider>
-          <View style={styles.fill}>
-            {fontsReady ? (
-              <NavigationContainer>
-                <MainScreen />
-              </NavigationContainer>
-            ) : null}
-            <DeviceBindingMonitor />
-            <NewBuildReload />
-          </View>
-        </ToastProvider>
+        <PlacementProvider>
+          <ToastProvider>
+            <View style={styles.fill}>
+              {fontsReady ? (
+                <NavigationContainer>
+                  <MainScreen />
+                </NavigationContainer>
+              ) : null}
+              <DeviceBindingMonitor />
+              <NewBuildReload />
+            </View>
+          </ToastProvider>
+        </PlacementProvider>
       </CartProvider>
       <OfflineBanner />
     </View>

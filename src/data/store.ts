@@ -98,6 +98,8 @@ export function queryOf(source: Query, ...constraints: QueryConstraint[]): Query
 }
 
 export const readDocument = (ref: DocumentReference) => getDoc(ref);
+/** A document as the server has it; fails when it cannot be reached, never from the cache. */
+export const readDocumentFromServer = (ref: DocumentReference) => getDocFromServer(ref);
 export const readQuery = (source: Query) => getDocs(source);
 /** A query answered by the server only; fails when it cannot be reached, never from the cache. */
 export const readQueryFromServer = (source: Query) => getDocsFromServer(source);

@@ -171,6 +171,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         language={language}
         expiredIds={timing.expiredIds}
         orderDisabled={order.disabled}
+        orderBusy={order.submitting}
         onOrder={order.pressOrder}
         onClearAll={askClear}
         onClose={closeCart}

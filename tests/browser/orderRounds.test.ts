@@ -2,66 +2,22 @@
 // placed stays in the cart, and a round whose commit reached the store while its answer was lost
 // (the network cut at that moment) is stored once when the guests tap again, and a round the
 // cashier side's closed order refuses tells the guests to call staff.
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Route } from 'playwright-core';
+import {
+  cartRows,
+  collectAlerts,
+  inMenu,
+  isCommit,
+  softDrinks,
+  startGuests,
+  storedVisit as storedVisitOf,
+  waitUntil,
+} from './rounds';
 import { byTestId } from './support';
 import { coverOfTable, setUpDemoTablets } from './tablet';
 
 const env = setUpDemoTablets();
-
-const inMenu = (page: Page, id: string) =>
-  page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);
-
-// The transaction's commit, the one request that writes a round.
-const isCommit = (url: URL) => url.pathname.endsWith(':commit');
-
-async function startGuests(page: Page): Promise<void> {
-  await byTestId(page, 'cover-lang-en').click();
-  await byTestId(page, 'cover-people-2').click();
-  await byTestId(page, 'cover-start').click();
-  await byTestId(page, 'categories-screen').waitFor();
-}
-
-/** The quantities of the menu's cart pane, row by row. */
-async function cartRows(page: Page): Promise<string[]> {
-  return inMenu(page, 'menu-cart-pane')
-    .locator('[data-testid="cart-row-quantity"]')
-    .allInnerTexts();
-}
-
-/** The order of the table and its rounds, as the cashier side reads them. */
-async function storedVisit(tableId: string) {
-  const table = (await env.demo.tableDoc(tableId).get()).data()!;
-  const order = (await env.demo.doc(`order/${table.oredr_docID}`).get()).data()!;
-  const rounds = await env.demo.db
-    .collection(`restaurant/${env.seed.restaurantId}/detail`)
-    .where('oredr_docID', '==', table.oredr_docID)
-    .get();
-  const linesOf = (lines: { id: string; quantity: number }[]) =>
-    lines.map((line) => [line.id, line.quantity]);
-  return {
-    detail: linesOf(order.detail),
-    countUpdate: order.countUpdate as number,
-    rounds: rounds.docs.map((round) => linesOf(round.get('detail'))),
-  };
-}
-
-/** Collects the platform alerts (the browser's own boxes) and acknowledges them. */
-function collectAlerts(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
-
-/** From the cover to the soft drinks of the menu, with nothing in the cart. */
-async function softDrinks(page: Page): Promise<void> {
-  await startGuests(page);
-  await byTestId(page, 'home-tile-cat-drinks').click();
-  await byTestId(page, 'home-sub-cat-drinks-soft').click();
-  await byTestId(page, 'food-card-food-green-tea').waitFor();
-}
+const storedVisit = (tableId: string) => storedVisitOf(env, tableId);
 
 it('keeps in the cart what the guest added while the round was on its way', async () => {
   const tableId = env.seed.tableIds.free[0];
@@ -135,14 +91,18 @@ it('stores a round once when its answer was lost and the guests tap again', asyn
   expect(await cartRows(page)).toEqual(['2']);
   expect(await byTestId(page, 'order-success').count()).toBe(0);
 
-  // The network returns; one tap: the round is already in the store, and the cart empties.
+  // The network returns; one tap: the round is already in the store, the guests are told so,
+  // and the cart empties with nothing sent again.
   await context.setOffline(false);
   await byTestId(page, 'offline-banner').waitFor({ state: 'detached' });
   await inMenu(page, 'tab-order').click();
-  await byTestId(page, 'order-success').waitFor({ state: 'attached' });
-  await byTestId(page, 'confirm-dialog-confirm').click();
-  expect(alerts).toHaveLength(1);
+  await waitUntil(() => alerts.length > 1, 10_000);
+  expect(alerts).toEqual([
+    'Order failed. Please try again',
+    'Your earlier order went through\n\nIt will not be sent a second time.',
+  ]);
   expect(await cartRows(page)).toEqual([]);
+  expect(await byTestId(page, 'order-success').count()).toBe(0);
   expect(await storedVisit(tableId)).toEqual({
     detail: [['food-rice', 2]],
     countUpdate: 1,
@@ -173,11 +133,3 @@ it('tells the guests to call staff when the cashier side closed the order', asyn
   expect(await cartRows(page)).toEqual(['1']);
   await page.context().close();
 });
-
-async function waitUntil(check: () => boolean, timeoutMs: number): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

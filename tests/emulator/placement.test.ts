@@ -9,7 +9,9 @@ import {
   updateDoc,
 } from 'firebase/firestore';
 import { Appversion } from '../../src/common/appVersion';
+import { clearErrors, recentErrors } from '../../src/common/diagnostics/errorLog';
 import {
+  calTotalAmount,
   newRoundId,
   submitOrder,
   type CartItem,
@@ -17,6 +19,12 @@ import {
 } from '../../src/data/orders';
 import type { TableRecord } from '../../src/data/records';
 import * as shiftService from '../../src/data/service/shift';
+import {
+  placementStore,
+  runPlacement,
+  type PlacementSession,
+  type PlacementStore,
+} from '../../src/ordering/placement/placementFlow';
 import {
   collectionAt,
   documentAt,
@@ -36,7 +44,10 @@ const observer = () => ownerClient('observer').db;
 
 type Venue = { restaurantId: string; tableId: string; shiftId: string };
 
-async function seedVenue({ shiftOpen = true } = {}): Promise<Venue> {
+async function seedVenue({
+  shiftOpen = true,
+  shiftFields = {},
+}: { shiftOpen?: boolean; shiftFields?: DocumentData } = {}): Promise<Venue> {
   const db = ownerDb();
   const venue = {
     restaurantId: uniqueId('res'),
@@ -47,7 +58,10 @@ async function seedVenue({ shiftOpen = true } = {}): Promise<Venue> {
   await Promise.all([
     setDoc(at(), { name: 'Nemora Test' }),
     setDoc(at('table', venue.tableId), { name: 'A1', is_active: true }),
-    setDoc(at('shift', venue.shiftId), { close_time: shiftOpen ? '' : Timestamp.now() }),
+    setDoc(at('shift', venue.shiftId), {
+      close_time: shiftOpen ? '' : Timestamp.now(),
+      ...shiftFields,
+    }),
   ]);
   return venue;
 }
@@ -582,5 +596,207 @@ describe('tablets placing at the same table', () => {
       oredr_docID: order.id,
       total_amount: expectedTotal,
     });
+  });
+});
+
+// The screens' flow on a real store: `answersLost` commits reach the store, but their answers do
+// not reach the tablet (the network drops at that moment).
+function tabletOn(db: Firestore, venue: Venue, { answersLost = 0 } = {}) {
+  const store = placementStore(db);
+  let losing = answersLost;
+  const flaky: PlacementStore = {
+    ...store,
+    submit: async (request) => {
+      const outcome = await store.submit(request, db);
+      if (losing-- > 0) throw Object.assign(new Error('offline'), { code: 'unavailable' });
+      return outcome;
+    },
+  };
+  const session: PlacementSession = { pending: null };
+  const alerts: string[] = [];
+  const removed: CartItem[][] = [];
+  // `table`: the table as the screen holds it (read now when not given).
+  const place = async (items: CartItem[], table?: TableRecord) =>
+    runPlacement(
+      items,
+      {
+        restaurantId: venue.restaurantId,
+        table: table ?? (await readTable(db, venue)),
+        numberPeople: 2,
+        language: 'en',
+      },
+      {
+        removePlaced: (lines) => removed.push([...lines]),
+        alert: (title, message) => alerts.push(message ? `${title} / ${message}` : title),
+      },
+      session,
+      flaky,
+    );
+  return { place, alerts, removed, session };
+}
+
+const linesOf = (lines: DocumentData[]) => lines.map((l) => [l.id, l.quantity]);
+
+describe('a round whose answer was lost, then the cart changed', () => {
+  it.each([
+    ['the round that opens the order', 0],
+    ['an appended round', 1],
+  ])('%s: the guests get what the cart asked for, once', async (_case, earlierRounds) => {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
+    for (let i = 0; i < earlierRounds; i++) {
+      await submitOrder(
+        request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
+        db,
+      );
+    }
+    const tablet = tabletOn(db, venue, { answersLost: 1 });
+    // The screen's table watch has not seen the lost round: the table as it was before.
+    const stale = await readTable(db, venue);
+
+    expect(await tablet.place([{ food: plainRamen, quantity: 1 }], stale)).toBe('failed');
+    // Raised to two, and gyoza added; the first ramen is already stored.
+    const cart = [
+      { food: plainRamen, quantity: 2 },
+      { food: gyoza, quantity: 1 },
+    ];
+    expect(await tablet.place(cart, stale)).toBe('placed');
+
+    const store = observer();
+    const orders = await readAll(store, venue, 'order');
+    expect(orders).toHaveLength(1);
+    const earlier = Array.from({ length: earlierRounds }, () => ['gyoza', 1]);
+    expect(linesOf(orders[0].detail)).toEqual([
+      ...earlier,
+      ['ramen', 1],
+      ['ramen', 1],
+      ['gyoza', 1],
+    ]);
+    const rounds = (await readAll(store, venue, 'detail')).sort(byCreation);
+    expect(rounds.map((r) => [r.isFirst, linesOf(r.detail)])).toEqual([
+      ...earlier.map((line, i) => [i === 0, [line]]),
+      [earlierRounds === 0, [['ramen', 1]]],
+      [
+        false,
+        [
+          ['ramen', 1],
+          ['gyoza', 1],
+        ],
+      ],
+    ]);
+    expect(orders[0].countUpdate).toBe(earlierRounds + 2);
+    expect((await readTable(store, venue)).oredr_docID).toBe(orders[0].id);
+    expect(tablet.alerts).toEqual([
+      'Order failed. Please try again',
+      'Your earlier order went through / It will not be sent a second time; only what you added since is being ordered now.',
+    ]);
+    // The stored round first, then the rest.
+    expect(tablet.removed.map((lines) => lines.map((l) => [l.food.id, l.quantity]))).toEqual([
+      [['ramen', 1]],
+      [
+        ['ramen', 1],
+        ['gyoza', 1],
+      ],
+    ]);
+    expect(tablet.session.pending).toBeNull();
+  });
+
+  it('sends unchanged lines again under the same round id when the first did not arrive', async () => {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
+    const tablet = tabletOn(db, venue);
+    const cart = [{ food: plainRamen, quantity: 1 }];
+    // The first attempt never reached the store.
+    const roundId = newRoundId(venue.restaurantId, db);
+    tablet.session.pending = {
+      restaurantId: venue.restaurantId,
+      tableId: venue.tableId,
+      roundId,
+      lines: cart,
+    };
+
+    expect(await tablet.place(cart)).toBe('placed');
+    const submissions = await readAll(observer(), venue, 'detail');
+    expect(submissions.map((s) => s.id)).toEqual([roundId]);
+    expect(tablet.alerts).toEqual([]);
+  });
+});
+
+describe('stored data the rules and the terminal read alike', () => {
+  it('counts on from a countUpdate stored as numeric text, writing a number', async () => {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
+    const first = await submitOrder(
+      request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
+      db,
+    );
+    const orderDocId = first.kind === 'placed' ? first.orderDocId : '';
+    const orderRef = documentAt(ownerDb(), 'restaurant', venue.restaurantId, 'order', orderDocId);
+    await updateDoc(orderRef, { countUpdate: '1' });
+
+    // Past the rules: what the terminal writes.
+    await submitOrder(
+      request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
+      ownerDb(),
+    );
+    expect((await readOrder(observer(), venue, orderDocId))!.countUpdate).toBe(2);
+  });
+
+  it('tells the guests to call staff, and the diagnostics why, when the store refuses the round', async () => {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
+    const tablet = tabletOn(db, venue);
+    expect(await tablet.place([{ food: gyoza, quantity: 1 }])).toBe('placed');
+    const { oredr_docID: orderDocId } = await readTable(db, venue);
+    // A count the rules cannot add one to.
+    await updateDoc(documentAt(ownerDb(), 'restaurant', venue.restaurantId, 'order', orderDocId!), {
+      countUpdate: 'two',
+    });
+    clearErrors();
+
+    expect(await tablet.place([{ food: ramen, quantity: 1 }])).toBe('refused');
+    expect(tablet.alerts).toEqual([
+      'Order not accepted / This order could not be accepted. Please call staff.',
+    ]);
+    expect(recentErrors().map((e) => [e.source, e.message])).toEqual([
+      ['placement', 'order,table,detail,shift: permission-denied'],
+    ]);
+    expect(tablet.session.pending).toBeNull();
+    expect(await readAll(observer(), venue, 'detail')).toHaveLength(1);
+  });
+
+  it('names the shift by its document id when its stored id field differs', async () => {
+    const venue = await seedVenue({ shiftFields: { id: 'shift-from-elsewhere' } });
+    const db = await terminalDb(venue.restaurantId);
+    const outcome = await submitOrder(
+      request(venue, await readTable(db, venue), [{ food: gyoza, quantity: 1 }]),
+      db,
+    );
+    expect(outcome.kind).toBe('placed');
+    const [submission] = await readAll(observer(), venue, 'detail');
+    expect(submission.shiftId).toBe(venue.shiftId);
+  });
+});
+
+describe('the paid list after a price change', () => {
+  it('charges each round at its own price, as the order total does', async () => {
+    const venue = await seedVenue();
+    const db = await terminalDb(venue.restaurantId);
+    // The menu's price goes from 900 to 1,200 between two rounds; `price` stays unchanged.
+    for (const pricePostTax of [900, 1200]) {
+      await submitOrder(
+        request(venue, await readTable(db, venue), [
+          { food: { ...plainRamen, price: 900, pricePostTax }, quantity: 1 },
+        ]),
+        db,
+      );
+    }
+    const [order] = await readAll(observer(), venue, 'order');
+    expect(order.total_amount).toBe(2100);
+    expect(calTotalAmount(order.productsPaid, false).total).toBe(order.total_amount);
+    expect(order.productsPaid.map((l: DocumentData) => [l.pricePostTax, l.quantity])).toEqual([
+      [900, 1],
+      [1200, 1],
+    ]);
   });
 });

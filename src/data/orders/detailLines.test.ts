@@ -76,6 +76,29 @@ describe('lines to be paid', () => {
     expect(paid[0].quantity).toBe('2');
   });
 
+  // The bill adds up `pricePostTax`: a round charged at another price never joins an entry
+  // charged at the old one, or the paid list would charge the old price for it.
+  it.each([
+    ['a price change between rounds', { pricePostTax: 900 }, { pricePostTax: 1200 }, 2],
+    [
+      'no list price, another charged price',
+      { price: undefined, pricePostTax: 900 },
+      { price: undefined, pricePostTax: 1200 },
+      2,
+    ],
+    ['the same charged price', { pricePostTax: 900 }, { pricePostTax: 900 }, 1],
+    ['no charged price on either', { pricePostTax: undefined }, { pricePostTax: undefined }, 1],
+  ] as [string, Partial<OrderLine>, Partial<OrderLine>, number][])(
+    'keeps the charged price: %s',
+    (_case, stored, added, entries) => {
+      const merged = mergeIntoPaid([paidLine(stored)], [paidLine(added)]);
+      expect(merged).toHaveLength(entries);
+      const charged = (lines: OrderLine[]) =>
+        lines.reduce((sum, l) => sum + (l.pricePostTax ?? 0) * l.quantity, 0);
+      expect(charged(merged)).toBe(charged([paidLine(stored), paidLine(added)]));
+    },
+  );
+
   it('counts an unreadable stored quantity as 0 rather than storing NaN', () => {
     const [entry] = mergeIntoPaid(
       [paidLine({ quantity: 'two' as unknown as number })],

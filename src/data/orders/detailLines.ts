@@ -43,8 +43,9 @@ const noteOf = (line: { note?: unknown }) => line.note ?? '';
 
 /**
  * Adds new lines to an order's `productsPaid`: a line joins the first entry of the same food,
- * note, price and choices (the same chosen option choices and toppings; quantities summed, an
- * unreadable one counting 0), else it is appended, so the bill keeps every choice. Buffet lines
+ * note, price, charged price (`pricePostTax`, what the bill adds up) and choices (the same chosen
+ * option choices and toppings; quantities summed, an unreadable one counting 0), else it is
+ * appended, so the bill keeps every choice and every price a round was charged at. Buffet lines
  * are never paid. Returns a new list.
  */
 export function mergeIntoPaid(
@@ -60,6 +61,7 @@ export function mergeIntoPaid(
         entry.id === line.id &&
         noteOf(entry) === noteOf(line) &&
         entry.price === line.price &&
+        entry.pricePostTax === line.pricePostTax &&
         choicesKey(entry) === choices,
     );
     if (at === -1) {

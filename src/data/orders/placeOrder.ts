@@ -12,6 +12,7 @@ import {
   defaultStore,
   documentAt,
   newDocumentIn,
+  readDocumentFromServer,
   runStoreTransaction,
   serverTime,
   type DocumentReference,
@@ -31,6 +32,7 @@ import {
   type SubmissionInput,
 } from './documents';
 import { getNewOrderId } from './OrderUtils';
+import { noteFailedStep, ORDER_CLOSED, ORDER_NOT_FOUND, TABLE_NOT_FOUND } from './placementFailure';
 import type { CartItem, DetailLine } from './types';
 
 export type PlacementRequest = {
@@ -61,10 +63,7 @@ export type Placement = {
 
 export type PlacementOutcome = ({ kind: 'placed' } & Placement) | { kind: 'no_shift' };
 
-/** Raised inside the transaction; nothing is written. */
-export const ORDER_NOT_FOUND = 'order_not_found';
-export const ORDER_CLOSED = 'order_closed';
-export const TABLE_NOT_FOUND = 'table_not_found';
+export { ORDER_CLOSED, ORDER_NOT_FOUND, TABLE_NOT_FOUND } from './placementFailure';
 // The shift the query found open was closed before the round was stored.
 const SHIFT_CLOSED = 'shift_closed';
 
@@ -208,7 +207,7 @@ export async function submitOrder(
   if (!isGivenId(restaurantId) || !isGivenId(table.id) || items.length === 0) {
     throw new RangeError('submitOrder needs a restaurant, a table and at least one line');
   }
-  const shift = await getOpenShiftDocument(restaurantId, db);
+  const shift = await noteFailedStep('shift', getOpenShiftDocument(restaurantId, db));
   if (!shift) return { kind: 'no_shift' };
 
   const placedAt = request.placedAt ?? new Date();
@@ -222,7 +221,8 @@ export async function submitOrder(
     lines: items.map(itemToFood),
     placedAt,
     clock: formatClockShort(placedAt),
-    shiftId: shift.record.id,
+    // The document id: the rules look the shift up by it, and a stored `id` field may differ.
+    shiftId: shift.documentId,
     shiftRef: documentAt(db, 'restaurant', restaurantId, 'shift', shift.documentId),
     submissionRef: documentAt(
       db,
@@ -238,7 +238,7 @@ export async function submitOrder(
   // commit's answer did not come; every run starts from what it reads, with the same lines,
   // placement time and round id.
   try {
-    const placement = await runStoreTransaction(db, async (tx) => {
+    const transaction = runStoreTransaction(db, async (tx) => {
       const stored = await tx.get(round.submissionRef);
       if (stored.exists()) return storedPlacement(stored);
       // The printing side takes the waiting rounds of the open shift only: a round booked to a
@@ -249,9 +249,24 @@ export async function submitOrder(
         ? appendRound(tx, round, knownOrder, tablePeopleText(table.number_people))
         : openOrAppend(tx, round);
     });
+    const placement = await noteFailedStep('round', transaction);
     return { kind: 'placed', ...placement };
   } catch (error) {
     if (error instanceof Error && error.message === SHIFT_CLOSED) return { kind: 'no_shift' };
     throw error;
   }
+}
+
+/**
+ * The round stored under `roundId`, as the server has it, or null when it is not stored: what an
+ * attempt whose answer never came did. Fails when the server cannot be reached.
+ */
+export async function readStoredRound(
+  restaurantId: string,
+  roundId: string,
+  db: Firestore = defaultStore(),
+): Promise<Placement | null> {
+  const ref = documentAt(db, 'restaurant', restaurantId, 'detail', roundId);
+  const snapshot = await noteFailedStep('check', readDocumentFromServer(ref));
+  return snapshot.exists() ? storedPlacement(snapshot) : null;
 }

@@ -13,6 +13,8 @@ export type CartPanelProps = {
   language: string;
   expiredIds: ReadonlySet<string>;
   orderDisabled: boolean;
+  /** A placement is on its way (from this screen or the menu). */
+  orderBusy: boolean;
   onOrder: () => void;
   onClearAll: () => void;
   onClose: () => void;
@@ -23,6 +25,7 @@ export const CartPanel = memo(function CartPanel({
   language,
   expiredIds,
   orderDisabled,
+  orderBusy,
   onOrder,
   onClearAll,
   onClose,
@@ -86,6 +89,7 @@ export const CartPanel = memo(function CartPanel({
               testID="home-order"
               accessibilityRole="button"
               aria-disabled={orderDisabled}
+              aria-busy={orderBusy}
               disabled={orderDisabled}
               onPress={onOrder}
               style={({ pressed }) => [

@@ -1,5 +1,14 @@
 export { usePlaceOrder } from './usePlaceOrder';
 export type { PlaceOrder, PlaceOrderInputs } from './usePlaceOrder';
-export { canPlaceOrder, runPlacement } from './placementFlow';
-export type { PlacementEffects, PlacementInputs, PlacementResult } from './placementFlow';
+export { PlacementProvider, usePlacementDesk } from './PlacementProvider';
+export type { PlacementDesk } from './PlacementProvider';
+export { canPlaceOrder, placementStore, runPlacement } from './placementFlow';
+export type {
+  PendingRound,
+  PlacementEffects,
+  PlacementInputs,
+  PlacementResult,
+  PlacementSession,
+  PlacementStore,
+} from './placementFlow';
 export { showAlert } from './alert';

@@ -1,18 +1,31 @@
 // The placement flow both guest screens run: shift check, the store transaction, then the placed
 // lines taken out of the cart and the caller's success action, or a platform alert. Nothing here
 // draws.
+//
+// A round is stored at most once. The tablet keeps its one pending attempt (`PlacementSession`):
+// the lines as sent and the round id (its submission's id) of a placement whose outcome is not
+// known, because the store could not be reached or its answer was lost. Before the next
+// placement the pending round's submission is read from the server: stored, its lines were
+// placed (they come out of the cart, the guests are told, and only what is left goes, as a new
+// round of the same order); not stored, the cart goes under the pending id when its lines are
+// the same (the store writes nothing twice should the first attempt land after all) or under a
+// new one.
+import { reportError } from '../../common/diagnostics/errorLog';
 import { t } from '../../common/i18n';
 import {
+  describePlacementFailure,
+  isClosedOrder,
+  isRefusedPlacement,
+} from '../../data/orders/placementFailure';
+import {
   newRoundId,
+  readStoredRound,
   submitOrder,
-  ORDER_CLOSED,
-  ORDER_NOT_FOUND,
-  TABLE_NOT_FOUND,
   type PlacementRequest,
 } from '../../data/orders/placeOrder';
 import type { CartItem } from '../../data/orders/types';
 import type { Firestore } from '../../data/store';
-import { forgetRound, roundIdFor } from './roundIds';
+import { removePlacedLines } from '../cart/cartModel';
 
 export type PlacementInputs = {
   restaurantId?: string | null;
@@ -29,50 +42,125 @@ export type PlacementEffects = {
   alert: (title: string, message?: string) => void;
 };
 
-/** `refused`: the cashier side closed the table's order; trying again cannot help. */
-export type PlacementResult = 'skipped' | 'no_shift' | 'refused' | 'failed' | 'placed';
+/** An attempt whose outcome is not known: its lines as sent and its round id. */
+export type PendingRound = {
+  restaurantId: string;
+  tableId: string;
+  roundId: string;
+  lines: readonly CartItem[];
+};
 
-// Refusals of the table's order itself: staff have to look at the table.
-const REFUSALS: readonly string[] = [ORDER_CLOSED, ORDER_NOT_FOUND, TABLE_NOT_FOUND];
-const isRefusal = (error: unknown) => error instanceof Error && REFUSALS.includes(error.message);
+/** The tablet's placement memory, shared by every screen that places the cart. */
+export type PlacementSession = { pending: PendingRound | null };
+
+/** The store's side of a placement; the data layer's own unless a test stands in. */
+export type PlacementStore = {
+  submit: typeof submitOrder;
+  readRound: typeof readStoredRound;
+  newRoundId: typeof newRoundId;
+};
+
+/** The data layer's placement on `db` (the app's store when absent). */
+export const placementStore = (db?: Firestore): PlacementStore => ({
+  submit: (request) => submitOrder(request, db),
+  readRound: (restaurantId, roundId) => readStoredRound(restaurantId, roundId, db),
+  newRoundId: (restaurantId) => newRoundId(restaurantId, db),
+});
+
+/**
+ * `refused`: the store or the table's order refuses the round; trying again cannot help.
+ * `recovered`: an earlier attempt turned out stored and nothing else was left to place.
+ */
+export type PlacementResult =
+  'skipped' | 'no_shift' | 'refused' | 'failed' | 'recovered' | 'placed';
 
 /** Whether a placement could start: lines in the cart, a restaurant and a table id. */
 export function canPlaceOrder(items: readonly CartItem[], inputs: PlacementInputs): boolean {
   return items.length > 0 && Boolean(inputs.restaurantId) && Boolean(inputs.table?.id);
 }
 
+// The cart keeps a line's food record through quantity changes: the same records in the same
+// quantities are the same lines.
+const sameLines = (a: readonly CartItem[], b: readonly CartItem[]) =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((line, i) => line.food === b[i].food && line.quantity === b[i].quantity));
+
+const hasOrder = (table: PlacementRequest['table']) =>
+  typeof table.oredr_docID === 'string' && table.oredr_docID !== '';
+
 export async function runPlacement(
   items: readonly CartItem[],
   inputs: PlacementInputs,
   effects: PlacementEffects,
-  db?: Firestore,
+  session: PlacementSession,
+  store: PlacementStore = placementStore(),
 ): Promise<PlacementResult> {
   const { restaurantId, table } = inputs;
   if (!canPlaceOrder(items, inputs) || !restaurantId || !table) return 'skipped';
   const language = inputs.language || 'ja';
 
+  // An attempt at another table (staff moved the tablet) says nothing about this one.
+  let pending = session.pending;
+  if (pending && (pending.restaurantId !== restaurantId || pending.tableId !== table.id)) {
+    session.pending = pending = null;
+  }
+
+  let lines = items;
+  let target = table;
+  let sending = false;
   let outcome;
   try {
-    const roundId = roundIdFor(items, () => newRoundId(restaurantId, db));
-    outcome = await submitOrder(
-      { restaurantId, table, numberPeople: inputs.numberPeople ?? 0, language, items, roundId },
-      db,
-    );
+    let roundId: string | null = null;
+    if (pending) {
+      const stored = await store.readRound(restaurantId, pending.roundId);
+      if (stored) {
+        session.pending = null;
+        effects.removePlaced(pending.lines);
+        lines = removePlacedLines(items, pending.lines);
+        effects.alert(
+          t('orderRecovered.title', language),
+          t(lines.length > 0 ? 'orderRecovered.message_rest' : 'orderRecovered.message', language),
+        );
+        if (lines.length === 0) return 'recovered';
+        // The earlier round may have opened the order the screen has not seen yet: the rest
+        // joins it, never a second order.
+        if (!hasOrder(table) && stored.orderDocId)
+          target = { ...table, oredr_docID: stored.orderDocId };
+      } else if (sameLines(items, pending.lines)) {
+        roundId = pending.roundId;
+      }
+    }
+    roundId ??= store.newRoundId(restaurantId);
+    session.pending = { restaurantId, tableId: table.id, roundId, lines };
+    sending = true;
+    outcome = await store.submit({
+      restaurantId,
+      table: target,
+      numberPeople: inputs.numberPeople ?? 0,
+      language,
+      items: lines,
+      roundId,
+    });
   } catch (error) {
-    if (isRefusal(error)) {
-      effects.alert(t('orderRefused.title', language), t('orderRefused.message', language));
+    reportError('placement', new Error(describePlacementFailure(error)));
+    if (isRefusedPlacement(error)) {
+      // A refused round wrote nothing; a refused check of an earlier attempt leaves it pending.
+      if (sending) session.pending = null;
+      const message = isClosedOrder(error) ? 'orderRefused.message' : 'orderRefused.store_message';
+      effects.alert(t('orderRefused.title', language), t(message, language));
       return 'refused';
     }
-    // The shift query or the transaction; the same lines keep their round id for the retry.
+    // The outcome is not known: the attempt stays pending for the next tap.
     effects.alert(t('cart.order_failed', language));
     return 'failed';
   }
+  session.pending = null;
   if (outcome.kind === 'no_shift') {
     effects.alert(t('shiftBlock.title', language), t('shiftBlock.message', language));
     return 'no_shift';
   }
-  forgetRound(items);
-  effects.removePlaced(items);
+  effects.removePlaced(lines);
   effects.onSuccess?.();
   return 'placed';
 }

@@ -1,13 +1,15 @@
-// Order placement for a screen: the flow with its `submitting` state and the button rule.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// Order placement for a screen: the tablet's shared flow with the button rule.
+import { useCallback, useEffect, useRef } from 'react';
 import { useCart } from '../cart/CartProvider';
 import { showAlert } from './alert';
-import { canPlaceOrder, runPlacement, type PlacementInputs } from './placementFlow';
+import { canPlaceOrder, type PlacementInputs } from './placementFlow';
+import { usePlacementDesk } from './PlacementProvider';
 
 export type PlaceOrderInputs = PlacementInputs & { onSuccess?: () => void };
 
 export type PlaceOrder = {
   placeOrder: () => Promise<void>;
+  /** A placement is on its way, from this screen or another. */
   submitting: boolean;
   /** The order button's state: while placing, with an empty cart, or without restaurant or table. */
   disabled: boolean;
@@ -16,9 +18,7 @@ export type PlaceOrder = {
 export function usePlaceOrder(inputs: PlaceOrderInputs): PlaceOrder {
   const { restaurantId, table, numberPeople, language, onSuccess } = inputs;
   const { items, removePlaced } = useCart();
-  const [submitting, setSubmitting] = useState(false);
-  // The state flag arrives with the next render; the ref stops a second press before that.
-  const running = useRef(false);
+  const { inFlight, place } = usePlacementDesk();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -30,23 +30,16 @@ export function usePlaceOrder(inputs: PlaceOrderInputs): PlaceOrder {
 
   const placeOrder = useCallback(async () => {
     const current = { restaurantId, table, numberPeople, language };
-    if (running.current || !canPlaceOrder(items, current)) return;
-    running.current = true;
-    setSubmitting(true);
-    try {
-      await runPlacement(items, current, {
-        removePlaced,
-        // A placement that ends after its screen closed still takes its lines out, silently.
-        onSuccess: () => {
-          if (mounted.current) onSuccess?.();
-        },
-        alert: showAlert,
-      });
-    } finally {
-      running.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [items, restaurantId, table, numberPeople, language, onSuccess, removePlaced]);
+    if (!canPlaceOrder(items, current)) return;
+    await place(items, current, {
+      removePlaced,
+      // A placement that ends after its screen closed still takes its lines out, silently.
+      onSuccess: () => {
+        if (mounted.current) onSuccess?.();
+      },
+      alert: showAlert,
+    });
+  }, [items, restaurantId, table, numberPeople, language, onSuccess, removePlaced, place]);
 
-  return { placeOrder, submitting, disabled: submitting || !canPlaceOrder(items, inputs) };
+  return { placeOrder, submitting: inFlight, disabled: inFlight || !canPlaceOrder(items, inputs) };
 }

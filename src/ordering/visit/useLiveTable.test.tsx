@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ResInfo } from '../../app/routes';
 import type { TableRecord } from '../../data/records';
 import { CartProvider, useCartActions, useCartValues } from '../cart';
+import { PlacementProvider } from '../placement';
 import { useLiveTable } from './useLiveTable';
 
 let mockReport: (table: TableRecord | null) => void = () => {};
@@ -32,7 +33,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const resInfo = { restaurantInfo: { id: 'r1' }, staffList: [] } as ResInfo;
-const wrapper = ({ children }: { children: ReactNode }) => <CartProvider>{children}</CartProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <CartProvider>
+    <PlacementProvider>{children}</PlacementProvider>
+  </CartProvider>
+);
 
 function renderLiveTable(initialTable: TableRecord) {
   return renderHook(

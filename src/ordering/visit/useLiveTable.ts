@@ -6,6 +6,7 @@ import type { ResInfo } from '../../app/routes';
 import type { TableRecord } from '../../data/records';
 import { streamTable } from '../../data/service';
 import { useCartActions } from '../cart';
+import { usePlacementDesk } from '../placement';
 import { readTableReport, startTableWatch, type TableWatch } from './tableWatch';
 import { useLeaveGuestScreens } from './useLeaveGuestScreens';
 
@@ -18,7 +19,7 @@ export type LiveTableInputs = {
 
 /**
  * The live table record. When a report takes away an open order seen on this screen, the cart
- * is emptied and the guest screens give way to a new cover screen for the reported table, once.
+ * is emptied (and the visit's pending placement forgotten) and the guest screens give way to a new cover screen for the reported table, once.
  * Only the screen on top acts, so the table home beneath a menu screen does not add a second
  * cover; both are replaced together.
  */
@@ -31,12 +32,13 @@ export function useLiveTable({
   const navigation = useNavigation();
   const leave = useLeaveGuestScreens();
   const { clearCart } = useCartActions();
+  const { forgetPending } = usePlacementDesk();
   const watch = useRef<TableWatch>(startTableWatch(initialTable));
   const returned = useRef(false);
   // Read at report time, so a new `resInfo` object does not restart the watch.
-  const latest = useRef({ resInfo, leave, clearCart, navigation });
+  const latest = useRef({ resInfo, leave, clearCart, forgetPending, navigation });
   useEffect(() => {
-    latest.current = { resInfo, leave, clearCart, navigation };
+    latest.current = { resInfo, leave, clearCart, forgetPending, navigation };
   });
   const tableId = initialTable?.id;
 
@@ -49,6 +51,8 @@ export function useLiveTable({
         const current = latest.current;
         if (!next.orderClosed || returned.current || !current.navigation.isFocused()) return;
         returned.current = true;
+        // An attempt of the visit whose outcome was not known must not touch the next guests'.
+        current.forgetPending();
         try {
           current.clearCart();
         } catch {

@@ -93,9 +93,18 @@ export const en: PartialCatalogue = {
     optionRequiredMin: 'Required, min: {min}',
     optionRequiredMinMax: 'Required, min: {min}, max: {max}',
   },
-  // The cashier side closed the table's order: another try cannot help.
+  // An order whose answer was lost turned out stored: its lines are not sent again.
+  orderRecovered: {
+    message: 'It will not be sent a second time.',
+    message_rest:
+      'It will not be sent a second time; only what you added since is being ordered now.',
+    title: 'Your earlier order went through',
+  },
+  // The cashier side closed the table's order, or the store refuses the round: another try
+  // cannot help.
   orderRefused: {
     message: "This table's order has already been closed. Please call staff.",
+    store_message: 'This order could not be accepted. Please call staff.',
     title: 'Order not accepted',
   },
   payment: {

@@ -102,9 +102,18 @@ export const ja = {
     optionRequiredMin: '必須、最小: {min}',
     optionRequiredMinMax: '必須、最小: {min}、最大: {max}',
   },
-  // The cashier side closed the table's order: another try cannot help.
+  // An order whose answer was lost turned out stored: its lines are not sent again.
+  orderRecovered: {
+    message: '同じ内容をもう一度お送りすることはありません。',
+    message_rest:
+      '同じ内容を重ねてお送りすることはありません。その後に追加された分だけを、これからご注文します。',
+    title: '先ほどのご注文は受け付けられています',
+  },
+  // The cashier side closed the table's order, or the store refuses the round: another try
+  // cannot help.
   orderRefused: {
     message: 'このテーブルのご注文はすでに締められています。スタッフをお呼びください。',
+    store_message: 'このご注文はお受けできませんでした。スタッフをお呼びください。',
     title: 'ご注文をお受けできません',
   },
   payment: {

@@ -86,9 +86,17 @@ export const ko: PartialCatalogue = {
     optionRequiredMin: '필수, 최소: {min}',
     optionRequiredMinMax: '필수, 최소: {min}, 최대: {max}',
   },
-  // The cashier side closed the table's order: another try cannot help.
+  // An order whose answer was lost turned out stored: its lines are not sent again.
+  orderRecovered: {
+    message: '같은 주문을 다시 보내지 않습니다.',
+    message_rest: '같은 주문을 다시 보내지 않습니다. 그 뒤에 추가하신 메뉴만 지금 주문합니다.',
+    title: '앞서 하신 주문은 접수되었습니다',
+  },
+  // The cashier side closed the table's order, or the store refuses the round: another try
+  // cannot help.
   orderRefused: {
     message: '이 테이블의 주문은 이미 마감되었습니다. 직원을 불러 주세요.',
+    store_message: '이 주문은 받을 수 없습니다. 직원을 불러 주세요.',
     title: '주문을 받을 수 없습니다',
   },
   payment: {

@@ -102,9 +102,17 @@ export const vi: Catalogue = {
     optionRequiredMin: 'Bắt buộc, tối thiểu: {min}',
     optionRequiredMinMax: 'Bắt buộc, tối thiểu: {min}, tối đa: {max}',
   },
-  // The cashier side closed the table's order: another try cannot help.
+  // An order whose answer was lost turned out stored: its lines are not sent again.
+  orderRecovered: {
+    message: 'Đơn đó sẽ không được gửi lại lần nữa.',
+    message_rest: 'Đơn đó sẽ không được gửi lại. Bây giờ chỉ gửi những món quý khách thêm sau đó.',
+    title: 'Đơn trước của quý khách đã được nhận',
+  },
+  // The cashier side closed the table's order, or the store refuses the round: another try
+  // cannot help.
   orderRefused: {
     message: 'Đơn của bàn này đã được đóng. Vui lòng gọi nhân viên.',
+    store_message: 'Không thể nhận đơn này. Vui lòng gọi nhân viên.',
     title: 'Không thể nhận đơn',
   },
   payment: {

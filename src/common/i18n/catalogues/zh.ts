@@ -85,9 +85,17 @@ export const zh: PartialCatalogue = {
     optionRequiredMin: '必选，最少：{min}',
     optionRequiredMinMax: '必选，最少：{min}，最多：{max}',
   },
-  // The cashier side closed the table's order: another try cannot help.
+  // An order whose answer was lost turned out stored: its lines are not sent again.
+  orderRecovered: {
+    message: '不会重复下单。',
+    message_rest: '不会重复下单，现在只提交之后添加的菜品。',
+    title: '您刚才的订单已下单成功',
+  },
+  // The cashier side closed the table's order, or the store refuses the round: another try
+  // cannot help.
   orderRefused: {
     message: '本桌的订单已结束，请呼叫服务员。',
+    store_message: '无法接受此订单，请呼叫服务员。',
     title: '无法接单',
   },
   payment: {
