@@ -29,7 +29,7 @@ const inputs = (over: Partial<PaymentRequestInputs> = {}): PaymentRequestInputs 
   ...over,
 });
 
-const FAILED_TITLE = 'Payment request not sent';
+const FAILED_TITLE = 'Bill request not sent';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
