@@ -95,9 +95,8 @@ it('opens the login screen with the offline banner after a reload without networ
   expect(await uncoveredText(page, '[data-testid="offline-banner"]', 'NotoSansJP-Bold')).toEqual(
     [],
   );
-  expect(await uncoveredText(page, '[data-testid="login-offline"]', 'NotoSansJP-Medium')).toEqual(
-    [],
-  );
+  // Said once: the login card adds no offline notice of its own.
+  expect(await byTestId(page, 'login-offline').count()).toBe(0);
 
   await expectOnlyOwnFiles(page);
   await context.close();

@@ -1,6 +1,7 @@
-// The bill request with the network cut: the confirmation waits, busy, for the table's mark; with
-// no answer in 10 s the guests get a notice with a retry instead of a payment dialog claiming the
+// The bill request with the network cut, after a first round: the confirmation waits, busy, for
+// the table's mark; with no answer in 10 s the guests get a notice with a retry instead of a payment dialog claiming the
 // cashier was told, and once the network is back the retry shows it and the table is flagged.
+import { t } from '../../src/common/i18n';
 import { byTestId } from './support';
 import { coverOfTable, setUpDemoTablets } from './tablet';
 
@@ -14,13 +15,27 @@ it('tells the guests that the bill request did not reach the cashier, and retrie
   await byTestId(page, 'cover-people-2').click();
   await byTestId(page, 'cover-start').click();
   await byTestId(page, 'categories-screen').waitFor();
+  // Nothing ordered, nothing to pay: the history's pay button waits for a round.
+  await byTestId(page, 'tab-history').click();
+  expect(await byTestId(page, 'history-pay').isDisabled()).toBe(true);
+  await byTestId(page, 'history-close').click();
+  await byTestId(page, 'order-history').waitFor({ state: 'detached' });
+  await byTestId(page, 'home-tile-cat-donburi').click();
+  await byTestId(page, 'food-card-food-rice').click();
+  await page.locator('[data-testid="order-screen"] [data-testid="tab-home"]').click();
+  await byTestId(page, 'order-screen').waitFor({ state: 'detached' });
+  await byTestId(page, 'tab-order').click();
+  await byTestId(page, 'home-order').click();
+  await byTestId(page, 'order-success').waitFor({ state: 'attached' });
+  await byTestId(page, 'confirm-dialog-confirm').click();
+  await byTestId(page, 'order-success').waitFor({ state: 'detached' });
 
   await page.context().setOffline(true);
   await byTestId(page, 'tab-history').click();
   await byTestId(page, 'history-pay').click();
   await byTestId(page, 'confirm-dialog-confirm').click();
   await byTestId(page, 'confirm-dialog-busy').waitFor();
-  const failed = page.getByText('Payment request not sent');
+  const failed = page.getByText(t('payment.request_failed_title', 'en'));
   await failed.waitFor({ timeout: 15_000 });
   expect(await byTestId(page, 'payment-modal').count()).toBe(0);
   expect(await byTestId(page, 'confirm-dialog-busy').count()).toBe(0);

@@ -2,7 +2,7 @@
 // restored sign-in, the login marker, the locked account and where the tablet goes next.
 import { deleteField, disableNetwork, enableNetwork, setDoc, updateDoc } from 'firebase/firestore';
 import type { ResInfo } from '../../src/app/routes';
-import { getAppLanguage, setAppLanguage, t } from '../../src/common/i18n';
+import { getAppLanguage, setAppLanguage } from '../../src/common/i18n';
 import { StorageKeys } from '../../src/common/storageKeys';
 import { signIn, signOut, subscribeAccount } from '../../src/data/auth';
 import { documentAt, type Firestore } from '../../src/data/store';
@@ -71,7 +71,7 @@ async function restoreSignIn(
     showLockedNotice: () => {
       notices += 1;
     },
-    showError: (text: string) => errors.push(text),
+    showError: (key: string) => errors.push(key),
   };
   const chain = await new Promise<Promise<void>>((resolve) => {
     const stop = subscribeAccount((account) => {
@@ -184,7 +184,7 @@ describe('a restored sign-in with the login marker', () => {
       expect(navigations).toEqual([]);
       expect(notices()).toBe(0);
       expect(errors).toEqual([
-        t(message === 'network' ? 'login.error_network' : 'login.error_load_failed'),
+        message === 'network' ? 'login.error_network' : 'login.error_load_failed',
       ]);
       expect(auth.currentUser).toBeNull();
       expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
@@ -207,8 +207,8 @@ it('lets the same credentials in on a second try after the reads failed', async 
       heard();
     },
     showLockedNotice: () => {},
-    showError: (text: string) => {
-      outcomes.push(text);
+    showError: (key: string) => {
+      outcomes.push(key);
       heard();
     },
   };
@@ -225,7 +225,7 @@ it('lets the same credentials in on a second try after the reads failed', async 
   };
 
   await disableNetwork(db);
-  expect(await login()).toBe(t('login.error_network'));
+  expect(await login()).toBe('login.error_network');
   expect(auth.currentUser).toBeNull();
 
   await enableNetwork(db);
@@ -251,7 +251,7 @@ it('handleLogin writes the marker before signing in and removes it when refused'
   const deps = { store, signIn: (e: string, p: string) => signIn(e, p, auth) };
 
   const refused = await handleLogin({ email, password: 'wrong-pass', offline: false }, deps);
-  expect(refused).toEqual({ kind: 'refused', errorText: t('login.error_password') });
+  expect(refused).toEqual({ kind: 'refused', error: { key: 'login.error_password' } });
   expect(store.snapshot()).toEqual({});
 
   const passed = await handleLogin({ email, password: PASSWORD, offline: false }, deps);

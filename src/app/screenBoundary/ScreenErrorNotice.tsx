@@ -1,13 +1,13 @@
 // What a failed screen shows instead of itself: a translated notice and one button back.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../../common/i18n';
+import { t, type GroupKey } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { Colors } from '../../common/theme';
 
 export type ScreenErrorNoticeProps = {
   language?: string;
   /** Translation key of the button. */
-  actionKey: string;
+  actionKey: GroupKey<'screenError'>;
   onAction: () => void;
 };
 

@@ -1,5 +1,5 @@
 // Which course a screen alerts about, and what its alert says.
-import { getName } from '../../common/i18n';
+import { getName, isUiLanguage, t } from '../../common/i18n';
 import { isBuffetAlerted } from './buffetAlertMemory';
 import {
   buffetKey,
@@ -37,16 +37,31 @@ export function chooseBuffetAlert(
 
 export type BuffetAlertText = { key: string; title: string; message: string };
 
-/** Title and message as they stand when the alert opens; the title does not count down. */
+// After the course name in the other languages' titles.
+const TITLE_COLON: Record<string, string> = { vi: ': ', en: ': ', ko: ': ', zh: '：' };
+
+/**
+ * Title and message as they stand when the alert opens; the title does not count down.
+ * Japanese (and a code without a catalogue, which reads Japanese) keeps the screen's colon and
+ * "分"; another language gives the minutes left in its own words and, under the restaurant's
+ * message (shown as stored, whatever its language), a standard line guests can read.
+ */
 export function buffetAlertText(
   entry: DerivedBuffetEntry,
   screen: BuffetScreen,
   language: string,
 ): BuffetAlertText {
-  const colon = screen === 'home' ? '：' : ':';
+  const name = getName(entry, language);
+  const minutes = entry._remainingMin;
+  const stored = buffetMessage(entry);
+  if (!isUiLanguage(language) || language === 'ja') {
+    const colon = screen === 'home' ? '：' : ':';
+    return { key: buffetKey(entry), title: `${name}${colon}${minutes}分`, message: stored };
+  }
+  const note = t('categories.buffet_alert_note', language);
   return {
     key: buffetKey(entry),
-    title: `${getName(entry, language)}${colon}${entry._remainingMin}分`,
-    message: buffetMessage(entry),
+    title: `${name}${TITLE_COLON[language]}${t('categories.buffet_remain', language, { m: minutes })}`,
+    message: stored ? `${stored}\n${note}` : note,
   };
 }

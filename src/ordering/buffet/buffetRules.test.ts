@@ -1,3 +1,4 @@
+import { t } from '../../common/i18n';
 import type { CartItem } from '../../data/orders/types';
 import { resetBuffetAlerted, isBuffetAlerted, markBuffetAlerted } from './buffetAlertMemory';
 import { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
@@ -140,13 +141,57 @@ describe('alert choice', () => {
     expect(chooseBuffetAlert(entries, 'menu', 'order-1')).toBeNull();
   });
 
-  it('titles the alert with the minutes, the colon of the screen and 分', () => {
-    const entry = deriveBuffetEntry(
-      { id: 'b', name: '飲み放題', nameLanguages: { en: 'Drinks' }, end_time: at(10 * MIN) },
-      NOW,
-    );
-    expect(buffetAlertText(entry, 'home', 'ja').title).toBe('飲み放題：10分');
-    expect(buffetAlertText(entry, 'menu', 'en').title).toBe('Drinks:10分');
+  describe('alert text', () => {
+    const course = (messageOpenAlert?: string) =>
+      deriveBuffetEntry(
+        {
+          id: 'b',
+          name: '飲み放題',
+          nameLanguages: { en: 'Drinks', zh: '畅饮' },
+          end_time: at(10 * MIN),
+          messageOpenAlert,
+        },
+        NOW,
+      );
+    const STORED = 'ラストオーダーです';
+
+    it.each([
+      ['home', 'ja', '飲み放題：10分', STORED],
+      ['menu', 'ja', '飲み放題:10分', STORED],
+      ['menu', 'fr', '飲み放題:10分', STORED],
+      [
+        'home',
+        'en',
+        'Drinks: 10 min left',
+        `${STORED}\n${t('categories.buffet_alert_note', 'en')}`,
+      ],
+      [
+        'menu',
+        'ko',
+        '飲み放題: 10분 남음',
+        `${STORED}\n${t('categories.buffet_alert_note', 'ko')}`,
+      ],
+      ['home', 'zh', '畅饮：剩余 10 分钟', `${STORED}\n${t('categories.buffet_alert_note', 'zh')}`],
+      [
+        'menu',
+        'vi',
+        '飲み放題: Còn 10 phút',
+        `${STORED}\n${t('categories.buffet_alert_note', 'vi')}`,
+      ],
+    ] as const)('on the %s screen in %s: %s', (screen, language, title, message) => {
+      expect(buffetAlertText(course(STORED), screen, language)).toEqual({
+        key: 'b',
+        title,
+        message,
+      });
+    });
+
+    it('gives the standard line alone when the restaurant stored no message', () => {
+      expect(buffetAlertText(course(), 'home', 'en').message).toBe(
+        t('categories.buffet_alert_note', 'en'),
+      );
+      expect(buffetAlertText(course(), 'home', 'ja').message).toBe('');
+    });
   });
 });
 

@@ -29,7 +29,7 @@ const inputs = (over: Partial<PaymentRequestInputs> = {}): PaymentRequestInputs 
   ...over,
 });
 
-const FAILED_TITLE = 'Payment request not sent';
+const FAILED_TITLE = 'Bill request not sent';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -41,7 +41,7 @@ it('confirming closes the history and waits, busy, for the mark before showing t
   render(<Screen {...inputs({ closeHistory })} />);
   fireEvent.press(screen.getByTestId('pay'));
   expect(closeHistory).toHaveBeenCalled();
-  expect(screen.getByText('Do you want to proceed to payment?')).toBeTruthy();
+  expect(screen.getByText('Shall we let the cashier know? You pay at the counter.')).toBeTruthy();
   expect(write).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
@@ -53,7 +53,7 @@ it('confirming closes the history and waits, busy, for the mark before showing t
   expect(write).toHaveBeenCalledTimes(1);
 
   await act(async () => answer());
-  expect(screen.queryByText('Do you want to proceed to payment?')).toBeNull();
+  expect(screen.queryByText('Shall we let the cashier know? You pay at the counter.')).toBeNull();
   expect(screen.getByTestId('payment-amount')).toHaveTextContent('2,400円');
   expect(screen.getByTestId('payment-table')).toHaveTextContent('A1');
 

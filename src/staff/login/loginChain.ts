@@ -3,7 +3,7 @@
 // sent on. Plain functions over the data service, so they run the same on the tablet and in tests.
 import type { ResInfo } from '../../app/routes';
 import { reportError } from '../../common/diagnostics/errorLog';
-import { setAppLanguage, t } from '../../common/i18n';
+import { setAppLanguage, type TranslationKey } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import type { Account } from '../../data/auth';
 import type { RestaurantRecord } from '../../data/records';
@@ -23,8 +23,8 @@ export type LoginChainDeps = {
   navigate: (route: LoginRoute, params: { resInfo: ResInfo }) => void;
   /** Shows the red locked-account notice. */
   showLockedNotice: () => void;
-  /** Shows an already translated message in the login form's error banner. */
-  showError: (text: string) => void;
+  /** Shows the message of the key in the login form's error banner. */
+  showError: (key: TranslationKey) => void;
   /** The document store; the terminal's own when absent. */
   db?: Firestore;
 };
@@ -98,7 +98,7 @@ async function refuseUnreadAccount(error: unknown, deps: LoginChainDeps) {
   reportError('login:account', error);
   await signOutQuietly(deps);
   await deps.store.removeItem(StorageKeys.CASH_AUTH);
-  deps.showError(t(accountReadErrorToKey(error)));
+  deps.showError(accountReadErrorToKey(error));
 }
 
 /** Signs a locked account out, forgets the login marker and shows the notice. */

@@ -8,7 +8,7 @@ import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
 export function useSignInListener(
   navigate: LoginChainDeps['navigate'],
   showLockedNotice: () => void,
-  showError: (text: string) => void,
+  showError: LoginChainDeps['showError'],
 ) {
   const navigateNow = useEffectEvent(navigate);
   const showNoticeNow = useEffectEvent(showLockedNotice);
@@ -20,7 +20,7 @@ export function useSignInListener(
       signOut: () => signOut(),
       navigate: (route, params) => navigateNow(route, params),
       showLockedNotice: () => showNoticeNow(),
-      showError: (text) => showErrorNow(text),
+      showError: (key) => showErrorNow(key),
     };
     // Each report starts its own chain; they run independently.
     return subscribeAccount((account) => void onAuthStateChanged(account, deps));
