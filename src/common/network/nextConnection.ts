@@ -1,8 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onLinkEvent } from './linkEvents';
 
-/** How long to wait before trying again when the monitor says connected all along. */
-export const CONNECTED_RETRY_MS = 5000;
+/**
+ * How long to wait before trying again, the `retry`-th time in a row, while the monitor says
+ * connected all along: 1 s, then twice as long each time, up to 30 s. Right after the link
+ * returns the store may still be reconnecting, so the first tries come soon.
+ */
+export const connectedRetryMs = (retry: number): number => Math.min(1000 * 2 ** retry, 30_000);
 
 /**
  * Resolves when the network monitor reports a connection after having reported none, for work
@@ -10,7 +14,7 @@ export const CONNECTED_RETRY_MS = 5000;
  * start (the link is up but a server could not be reached), it resolves after `retryMs`
  * instead, so the work is tried again without spinning.
  */
-export function nextConnection(retryMs: number = CONNECTED_RETRY_MS): Promise<void> {
+export function nextConnection(retryMs: number): Promise<void> {
   return new Promise((resolve) => {
     let settled = false;
     let sawDisconnected = false;

@@ -29,9 +29,10 @@ export type LoginChainDeps = {
   db?: Firestore;
   /**
    * Resolves when the network monitor next reports a connection, for the reads to be run again
-   * after the store could not be reached. Without it the chain stops there, still signed in.
+   * after the store could not be reached; `retry` counts the waits of this chain so far. Without
+   * it the chain stops there, still signed in.
    */
-  waitForConnection?: () => Promise<void>;
+  waitForConnection?: (retry: number) => Promise<void>;
   /** A later report of the sign-in service (or the end of the screen) took over from this one. */
   isStale?: () => boolean;
 };
@@ -90,7 +91,7 @@ async function readAccount(account: Account, deps: LoginChainDeps): Promise<Acco
  * and says why on the form: the same credentials typed again are the way forward then.
  */
 export async function getInfo(account: Account, deps: LoginChainDeps) {
-  let waited = false;
+  let waits = 0;
   for (;;) {
     const read = await readAccount(account, deps);
     if (deps.isStale?.()) return;
@@ -99,7 +100,7 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
       return;
     }
     if (read.kind === 'read') {
-      if (waited) deps.showError('');
+      if (waits > 0) deps.showError('');
       await navigateAfterLogin(read.resInfo, deps);
       return;
     }
@@ -108,11 +109,11 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
       return;
     }
     // Reported once per chain: the retries of one outage are not news.
-    if (!waited) reportError('login:account', read.error);
+    if (waits === 0) reportError('login:account', read.error);
     deps.showError(t(accountReadErrorToKey(read.error)));
     if (!deps.waitForConnection) return;
-    waited = true;
-    await deps.waitForConnection();
+    await deps.waitForConnection(waits);
+    waits += 1;
     if (deps.isStale?.()) return;
   }
 }

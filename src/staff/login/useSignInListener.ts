@@ -1,7 +1,7 @@
 // Keeps the login chain on the sign-in service for as long as the login screen lives, which is
 // the whole run: it sits at the bottom of the route stack.
 import { useEffect, useEffectEvent } from 'react';
-import { nextConnection } from '../../common/network/nextConnection';
+import { connectedRetryMs, nextConnection } from '../../common/network/nextConnection';
 import { signOut, subscribeAccount } from '../../data/auth';
 import { appStore } from './appStore';
 import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
@@ -27,7 +27,7 @@ export function useSignInListener(
         navigate: (route, params) => navigateNow(route, params),
         showLockedNotice: () => showNoticeNow(),
         showError: (text) => showErrorNow(text),
-        waitForConnection: () => nextConnection(),
+        waitForConnection: (retry) => nextConnection(connectedRetryMs(retry)),
         isStale: () => report !== reports,
       };
       // Each report starts its own chain; they run independently.
