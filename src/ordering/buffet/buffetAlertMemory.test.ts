@@ -92,7 +92,7 @@ it('survives a reload: the next run reads what the last one confirmed before any
 
   let next!: typeof import('./buffetAlertMemory');
   jest.isolateModules(() => {
-    next = require('./buffetAlertMemory');
+    next = jest.requireActual('./buffetAlertMemory');
   });
   expect(next.isBuffetAlertMemoryLoaded()).toBe(false);
   await next.loadBuffetAlerted();
