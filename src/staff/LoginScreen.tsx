@@ -48,7 +48,10 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       }),
     [],
   );
-  const showErrorKey = useCallback((key: TranslationKey) => setError({ key }), []);
+  const showErrorKey = useCallback(
+    (key: TranslationKey | null) => setError(key === null ? null : { key }),
+    [],
+  );
   useSignInListener(
     (route, params) => navigation.push(route, params),
     showLockedNotice,

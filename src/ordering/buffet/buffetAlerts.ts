@@ -18,19 +18,22 @@ const isCandidate = (entry: DerivedBuffetEntry, screen: BuffetScreen) =>
 
 /**
  * The first entry, in list order, that is running low and whose course was not alerted yet for
- * this order (`orderId`, the order document's id); null when there is none.
+ * this order (`orderId`, the order document's id) and its current end (an extended course warns
+ * again); null when there is none.
  */
 export function chooseBuffetAlert(
   entries: readonly DerivedBuffetEntry[],
   screen: BuffetScreen,
   orderId: string,
-  alreadyAlerted: (orderId: string, key: string) => boolean = isBuffetAlerted,
+  alreadyAlerted: (orderId: string, key: string, endMs: number) => boolean = isBuffetAlerted,
 ): DerivedBuffetEntry | null {
   for (const entry of entries) {
     const threshold = buffetThreshold(entry);
     const key = buffetKey(entry);
     if (!key || !isCandidate(entry, screen) || threshold <= 0) continue;
-    if (entry._remainingMin <= threshold && !alreadyAlerted(orderId, key)) return entry;
+    if (entry._remainingMin <= threshold && !alreadyAlerted(orderId, key, entry._endMs)) {
+      return entry;
+    }
   }
   return null;
 }

@@ -18,7 +18,7 @@ const NOW = Date.UTC(2026, 4, 14, 3, 0, 0);
 const at = (offsetMs: number) => ({ toDate: () => new Date(NOW + offsetMs) });
 const MIN = 60_000;
 
-afterEach(resetBuffetAlerted);
+beforeEach(resetBuffetAlerted);
 
 describe('tsToMs', () => {
   it.each<[string, unknown, number]>([
@@ -112,21 +112,32 @@ describe('alert choice', () => {
 
   it('alerts the courses in their window in list order, each once per order', () => {
     const derived = deriveBuffetEntries(courses, NOW);
+    const mark = (entry: { id?: string; _endMs: number } | null | undefined) =>
+      markBuffetAlerted('order-1', entry!.id!, entry!._endMs);
     const first = chooseBuffetAlert(derived, 'home', 'order-1');
     expect(first?.id).toBe('sushi');
-    markBuffetAlerted('order-1', 'sushi');
-    expect(chooseBuffetAlert(derived, 'menu', 'order-1')?.id).toBe('bbq');
-    markBuffetAlerted('order-1', 'bbq');
-    markBuffetAlerted('order-1', 'bbq');
+    mark(first);
+    const second = chooseBuffetAlert(derived, 'menu', 'order-1');
+    expect(second?.id).toBe('bbq');
+    mark(second);
+    mark(second);
     const later = deriveBuffetEntries(courses, NOW + 15 * MIN);
-    expect(chooseBuffetAlert(later, 'home', 'order-1')?.id).toBe('beer');
-    markBuffetAlerted('order-1', 'beer');
+    const third = chooseBuffetAlert(later, 'home', 'order-1');
+    expect(third?.id).toBe('beer');
+    mark(third);
     expect(chooseBuffetAlert(later, 'home', 'order-1')).toBeNull();
-    expect(['sushi', 'bbq', 'beer'].every((key) => isBuffetAlerted('order-1', key))).toBe(true);
+    expect(derived.every((e) => isBuffetAlerted('order-1', e.id!, e._endMs))).toBe(true);
 
     // The next group at the table has an order of its own and is warned again, from the first.
     expect(chooseBuffetAlert(derived, 'home', 'order-2')?.id).toBe('sushi');
-    expect(isBuffetAlerted('order-2', 'sushi')).toBe(false);
+    expect(isBuffetAlerted('order-2', 'sushi', derived[1]._endMs)).toBe(false);
+
+    // The cashier extends the sushi course by 5 minutes: it warns again when running low.
+    const extended = deriveBuffetEntries(
+      courses.map((c) => (c.id === 'sushi' ? { ...c, end_time: at(13 * MIN) } : c)),
+      NOW + 5 * MIN,
+    );
+    expect(chooseBuffetAlert(extended, 'home', 'order-1')?.id).toBe('sushi');
   });
 
   it('leaves out ended courses and courses without an end time on both screens', () => {

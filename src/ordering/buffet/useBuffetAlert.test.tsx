@@ -13,7 +13,7 @@ const entries = deriveBuffetEntries(
   NOW,
 );
 
-afterEach(resetBuffetAlerted);
+beforeEach(resetBuffetAlerted);
 
 const renderAlert = (screen: BuffetScreen, isCurrent = true) =>
   renderHook(
