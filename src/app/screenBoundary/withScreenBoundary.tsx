@@ -3,7 +3,7 @@
 // and the login and device code screens try again.
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { leaveGuestScreens } from '../../ordering/visit';
+import { leaveGuestScreens } from '../../ordering/visit/guestStack';
 import { languageParam, type RouteName, type ScreenProps } from '../routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenErrorNotice } from './ScreenErrorNotice';
