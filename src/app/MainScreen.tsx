@@ -7,22 +7,22 @@ import { withScreenBoundary } from './screenBoundary/withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The login is the first screen of every start; every other screen's code is its own chunk,
-// loaded on the way (see lazyComponent).
+// The login is the first screen of every start; the staff set-up and the guest screens are two
+// chunks, loaded on the way (see lazyComponent).
 const TableCoverScreen = lazyComponent<ScreenProps<'TableCoverScreen'>>(() =>
-  import('../guest/TableCoverScreen').then((m) => m.TableCoverScreen),
+  import('./guestScreens').then((m) => m.TableCoverScreen),
 );
 const DeviceCodeScreen = lazyComponent<ScreenProps<'DeviceCodeScreen'>>(() =>
-  import('../staff/DeviceCodeScreen').then((m) => m.DeviceCodeScreen),
+  import('./staffScreens').then((m) => m.DeviceCodeScreen),
 );
 const TableScreen = lazyComponent<ScreenProps<'TableScreen'>>(() =>
-  import('../staff/TableScreen').then((m) => m.TableScreen),
+  import('./staffScreens').then((m) => m.TableScreen),
 );
 const CategoriesScreen = lazyComponent<ScreenProps<'CategoriesScreen'>>(() =>
-  import('../ordering/CategoriesScreen').then((m) => m.CategoriesScreen),
+  import('./guestScreens').then((m) => m.CategoriesScreen),
 );
 const OrderScreen = lazyComponent<ScreenProps<'OrderScreen'>>(() =>
-  import('../ordering/OrderScreen').then((m) => m.OrderScreen),
+  import('./guestScreens').then((m) => m.OrderScreen),
 );
 
 // A bound tablet goes from the login to its cover, a new one to the device code: those first.
