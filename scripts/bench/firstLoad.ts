@@ -71,9 +71,10 @@ function buildAt(ref: string): { dir: string; label: string; cleanUp: () => void
 
 /** Counts what a server sends (the worker's fetches included) and when it last answered. */
 function meter(server: http.Server) {
-  const state = { bytes: 0, last: Date.now() };
-  server.on('request', (_request, response: http.ServerResponse) => {
+  const state = { bytes: 0, last: Date.now(), cuts: [] as string[] };
+  server.on('request', (request: http.IncomingMessage, response: http.ServerResponse) => {
     state.last = Date.now();
+    if (request.url?.startsWith('/fonts/')) state.cuts.push(request.url);
     const write = response.write.bind(response);
     const end = response.end.bind(response);
     const count = (chunk: unknown) => {
@@ -92,8 +93,13 @@ function meter(server: http.Server) {
     }) as typeof response.end;
   });
   return {
-    reset: () => Object.assign(state, { bytes: 0, last: Date.now() }),
+    reset: () => Object.assign(state, { bytes: 0, last: Date.now(), cuts: [] }),
     bytes: () => state.bytes,
+    /** The font cuts asked for, and how many of them are Korean or Chinese. */
+    cuts: () => ({
+      all: new Set(state.cuts).size,
+      koZh: new Set(state.cuts.filter((url) => /noto-sans-(kr|sc)/.test(url))).size,
+    }),
     /** Resolves once nothing was asked for QUIET_MS, with the time of the last answer. */
     quiet: async () => {
       while (Date.now() - state.last < QUIET_MS) {
@@ -164,12 +170,14 @@ async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   return { bytes, ms, longTask };
 }
 
+type WorkerVisit = { bytes: number; ms: number; all: number; koZh: number };
+
 /** A fresh profile with the service worker, until the page and its worker are quiet. */
 async function firstVisitWithWorker(
   browser: Browser,
   url: string,
   served: Meter,
-): Promise<{ bytes: number; ms: number }> {
+): Promise<WorkerVisit> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   await throttle(context, page);
@@ -181,7 +189,7 @@ async function firstVisitWithWorker(
     timeout: 60_000,
   });
   const last = await served.quiet();
-  const load = { bytes: served.bytes(), ms: last - start };
+  const load = { bytes: served.bytes(), ms: last - start, ...served.cuts() };
   await context.close();
   return load;
 }
@@ -246,7 +254,7 @@ async function main() {
   try {
     const seed = await seedDemo({ db: getFirestore(admin), auth: getAuth(admin) });
     const visits: FirstVisit[][] = builds.map(() => []);
-    const withWorker: { bytes: number; ms: number }[][] = builds.map(() => []);
+    const withWorker: WorkerVisit[][] = builds.map(() => []);
     for (let run = 0; run < RUNS; run += 1) {
       for (const index of builds.keys()) {
         step(`${builds[index].label}: first visit ${run + 1}`);
@@ -277,6 +285,14 @@ async function main() {
       [
         'first visit, worker on: transferred until idle',
         ...cells((i) => mb(median(withWorker[i].map((v) => v.bytes)))),
+        '',
+      ],
+      [
+        '  font cuts (of which Korean or Chinese)',
+        ...cells((i) => {
+          const m = (pick: (v: WorkerVisit) => number) => median(withWorker[i].map(pick));
+          return `${m((v) => v.all)} (${m((v) => v.koZh)})`;
+        }),
         '',
       ],
       [
