@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { PinPadModal } from '../../guest/pinPad';
 import { useStaffExit } from '../../guest/staffExit';
 import { useCartActions } from '../../ordering/cart';
-import { leaveGuestScreens } from '../../ordering/visit';
+import { leaveGuestScreens } from '../../ordering/visit/guestStack';
 import { languageParam, type RouteName, type ScreenProps } from '../routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenErrorNotice } from './ScreenErrorNotice';
