@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's defaults. A build with NEMORA_BENCH_BUILD set (only the
+// The bundler's settings: Expo's defaults, less one library on the web (below). A build with NEMORA_BENCH_BUILD set (only the
 // benchmarks' own export, scripts/bench/buildBench.mjs) swaps the root and the menu screen for
 // the bench entry's wrappers in scripts/bench/web, which import the real ones; the app itself
 // carries nothing of the benchmarks.
@@ -25,5 +25,16 @@ if (process.env.NEMORA_BENCH_BUILD) {
     return { type: 'sourceFile', filePath: swap };
   };
 }
+
+// The web bundle leaves out the document store's regex engine, which only pipeline queries use
+// (see src/platform/re2jsUnused.web.js).
+const re2jsUnused = path.join(__dirname, 'src', 'platform', 're2jsUnused.web.js');
+const resolveBeforeWebSwaps = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 're2js') {
+    return { type: 'sourceFile', filePath: re2jsUnused };
+  }
+  return (resolveBeforeWebSwaps ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

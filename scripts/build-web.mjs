@@ -5,6 +5,7 @@
 // real project must never ship the settings of an earlier demo build.
 import { spawnSync } from 'node:child_process';
 import { generateSW } from 'workbox-build';
+import { precompress, summary } from './web/precompress.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -52,3 +53,6 @@ const { count, size, warnings } = await generateSW({
 });
 for (const warning of warnings) console.warn(warning);
 console.log(`Service worker: ${count} files precached (${(size / 1e6).toFixed(1)} MB)`);
+
+// Last, so the worker is compressed too.
+console.log(summary(precompress('dist')));

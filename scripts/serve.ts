@@ -1,9 +1,12 @@
 // A small static server for the terminal's web build: dist/ at /, the demo pictures at
-// /pictures, and index.html for any other path (the app has one page). Loopback only.
+// /pictures, and index.html for any other path (the app has one page). Loopback only. It sends
+// the brotli or gzip copy the build wrote beside a file when the browser takes it, and caches as
+// a restaurant's host should (see the README's hosting section).
 //   npx tsx scripts/serve.ts [--port 8088] [--dir dist]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { chooseEncoding, SUFFIX, type Encoding } from './web/contentEncoding';
 
 const root = path.resolve(__dirname, '..');
 
@@ -28,13 +31,40 @@ function inside(base: string, urlPath: string): string | null {
   return target === base || target.startsWith(base + path.sep) ? target : null;
 }
 
-function sendFile(response: http.ServerResponse, file: string) {
+/** Bundles and font cuts carry their hash or version in their address: they never change. */
+const IMMUTABLE = /^\/(_expo|fonts)\//;
+/** The page and the service worker are checked on every load, so a new build is picked up. */
+const NO_CACHE = /^\/(index\.html|sw\.js)$/;
+
+function cacheControl(webPath: string): string {
+  if (NO_CACHE.test(webPath)) return 'no-cache';
+  if (IMMUTABLE.test(webPath)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+function sendFile(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  file: string,
+  webPath: string,
+) {
+  const copies = (Object.keys(SUFFIX) as (keyof typeof SUFFIX)[]).filter((coding) =>
+    fs.existsSync(file + SUFFIX[coding]),
+  );
+  const encoding: Encoding = chooseEncoding(request.headers['accept-encoding'], [
+    ...copies,
+    'identity',
+  ]);
+  const sent = encoding === 'identity' ? file : file + SUFFIX[encoding];
   response.writeHead(200, {
     'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    // The page and the service worker are checked on every load, so a new build is picked up.
-    'cache-control': /(index\.html|sw\.js)$/.test(file) ? 'no-cache' : 'public, max-age=3600',
+    'content-length': fs.statSync(sent).size,
+    'cache-control': cacheControl(webPath),
+    ...(copies.length > 0 ? { vary: 'Accept-Encoding' } : {}),
+    ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
   });
-  fs.createReadStream(file).pipe(response);
+  if (request.method === 'HEAD') return response.end();
+  fs.createReadStream(sent).pipe(response);
 }
 
 export function startServer({
@@ -59,9 +89,11 @@ export function startServer({
       ? [pictures, urlPath.slice('/pictures'.length)]
       : [webRoot, urlPath];
     const file = inside(base, rest);
-    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) return sendFile(response, file);
+    if (file && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      return sendFile(request, response, file, base === webRoot ? rest : urlPath);
+    }
     if (base === pictures || path.extname(urlPath)) return response.writeHead(404).end();
-    sendFile(response, index);
+    sendFile(request, response, index, '/index.html');
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

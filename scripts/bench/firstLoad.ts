@@ -1,42 +1,53 @@
-// The web terminal's first load on a fresh tablet, on a link throttled to 20 Mbit/s with 20 ms
-// latency: the bytes transferred until the login screen shows in its fonts, and the time from
-// navigation until then. Prints the current build (dist/) beside an earlier one, built from git
-// into a temp folder in the same run.
-//   npm run build:web
-//   npx tsx scripts/bench/firstLoad.ts [--before <git ref>] [--before-dir <built dist>] [--runs 3]
-// --before defaults to the commit before the web build's font cuts; --before-dir skips building.
-// The login screen "shows" when its element is in the page and no font is loading any more
-// (the earlier build waited for its whole faces before drawing anything). Service workers are
-// off: a first visit has none yet, and the browser's throttling would not reach its fetches.
+// The web terminal's loads on a weak tablet: Chromium at a quarter of this machine's CPU speed on
+// a slow mobile link (1.6 Mbit/s down, 675 kbit/s up, 150 ms latency). Prints the current build
+// (dist/) beside an earlier one, built from git into a temp folder in the same run, median of
+// --runs each:
+//   - a first visit, fresh profile, worker blocked: bytes and time until the login screen is
+//     drawn in its fonts;
+//   - the same visit with the service worker on, until the page and its worker are idle: what a
+//     first visit really downloads (the precache, the font cuts the worker keeps);
+//   - a bound tablet (signed in, bound, its table chosen once; the session kept): the time from
+//     navigation to its table's cover drawn in its fonts, with the browser's cache cold and warm;
+//   - long tasks after the first screen is drawn, over all those loads.
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/firstLoad.ts [--before <git ref>]
+//     [--before-dir <built dist>] [--runs 3]"
+// --before defaults to main; --before-dir skips building. It rewrites the demo restaurant: do
+// not run it while browser tests run. Needs `npm run build:web` first.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { byTestId, signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
+import { PROJECT_ID } from '../seed/constants';
+import { seedDemo, type DemoSeed } from '../seed/seed';
 import { startServer } from '../serve';
+import { arg, requireEmulators, step } from './benchRun';
+
+requireEmulators('scripts/bench/firstLoad.ts');
 
 const root = path.resolve(__dirname, '../..');
-const arg = (name: string) => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? process.argv[at + 1] : undefined;
+const RUNS = Number(arg('runs', '3'));
+// Lighthouse's mobile profile.
+const CPU_SLOWDOWN = 4;
+const LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (675 * 1e3) / 8,
 };
-const RUNS = Number(arg('runs') ?? '3');
-const LINK = { latency: 20, throughput: (20 * 1e6) / 8 };
-const TARGET = { bytes: 4e6, ms: 2500 };
-
-type Load = { bytes: number; fontBytes: number; fontFiles: number; ms: number };
+const TARGET = { loginMs: 3000, coverColdMs: 4000, longTaskMs: 200 };
+// The page and its worker count as idle after this long without a request to the server.
+const QUIET_MS = 2000;
 
 const git = (...args: string[]) =>
   execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
-
-function defaultBefore(): string {
-  const added = git('log', '--format=%H', '--diff-filter=A', '--', 'src/app/useAppFonts.web.ts');
-  const first = added.split('\n').pop();
-  if (!first) throw new Error('No commit adds src/app/useAppFonts.web.ts: pass --before <ref>');
-  return `${first}^`;
-}
 
 /** Exports the tree of `ref` into a temp folder and builds its web export there. */
 function buildAt(ref: string): { dir: string; label: string; cleanUp: () => void } {
@@ -44,7 +55,7 @@ function buildAt(ref: string): { dir: string; label: string; cleanUp: () => void
   const work = fs.mkdtempSync(path.join(os.tmpdir(), `first-load-${commit}-`));
   execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${work}"`], { cwd: root });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
-  console.log(`Building ${commit} in ${work} ...`);
+  step(`building ${commit} in ${work}`);
   const built = spawnSync('node', ['scripts/build-web.mjs'], {
     cwd: work,
     encoding: 'utf8',
@@ -58,46 +69,165 @@ function buildAt(ref: string): { dir: string; label: string; cleanUp: () => void
   };
 }
 
-async function firstLoad(browser: Browser, url: string): Promise<Load> {
+/** Counts what a server sends (the worker's fetches included) and when it last answered. */
+function meter(server: http.Server) {
+  const state = { bytes: 0, last: Date.now(), cuts: [] as string[] };
+  server.on('request', (request: http.IncomingMessage, response: http.ServerResponse) => {
+    state.last = Date.now();
+    if (request.url?.startsWith('/fonts/')) state.cuts.push(request.url);
+    const write = response.write.bind(response);
+    const end = response.end.bind(response);
+    const count = (chunk: unknown) => {
+      if (typeof chunk === 'string' || chunk instanceof Uint8Array) {
+        state.bytes += Buffer.byteLength(chunk as string);
+      }
+    };
+    response.write = ((chunk: unknown, ...rest: never[]) => {
+      count(chunk);
+      return write(chunk as never, ...rest);
+    }) as typeof response.write;
+    response.end = ((chunk?: unknown, ...rest: never[]) => {
+      count(chunk);
+      state.last = Date.now();
+      return end(chunk as never, ...rest);
+    }) as typeof response.end;
+  });
+  return {
+    reset: () => Object.assign(state, { bytes: 0, last: Date.now(), cuts: [] }),
+    bytes: () => state.bytes,
+    /** The font cuts asked for, and how many of them are Korean or Chinese. */
+    cuts: () => ({
+      all: new Set(state.cuts).size,
+      koZh: new Set(state.cuts.filter((url) => /noto-sans-(kr|sc)/.test(url))).size,
+    }),
+    /** Resolves once nothing was asked for QUIET_MS, with the time of the last answer. */
+    quiet: async () => {
+      while (Date.now() - state.last < QUIET_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      return state.last;
+    },
+  };
+}
+type Meter = ReturnType<typeof meter>;
+
+// Long tasks from the start of every document, and when its first screen was drawn.
+const OBSERVE_PAGE = `(() => {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => document.querySelector('[data-testid$="-screen"]');
+  const watch = () => {
+    if (seen()) window.__benchFirstDraw = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/** Waits for `testId` and its fonts; gives the time since navigation and the longest task
+ * after the first screen was drawn. */
+function drawn(page: Page, testId: string): Promise<{ ms: number; longTask: number }> {
+  return page.evaluate<{ ms: number; longTask: number }>(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!document.querySelector('[data-testid="${testId}"]')) await frame();
+    // Two frames let the screen's text start its font loads; then wait for them all.
+    await frame();
+    await frame();
+    await document.fonts.ready;
+    const ms = performance.now();
+    // Tasks still running are reported when they end.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = window.__benchLongTasks.filter(([start]) => start >= window.__benchFirstDraw);
+    return { ms, longTask: Math.max(0, ...after.map(([, duration]) => duration)) };
+  })()`);
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.emulateNetworkConditions', LINK);
+  return cdp;
+}
+
+type FirstVisit = { bytes: number; ms: number; longTask: number };
+
+/** A fresh profile, worker blocked, up to the login screen. */
+async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LINK.latency,
-    downloadThroughput: LINK.throughput,
-    uploadThroughput: LINK.throughput,
-  });
-  const fonts = new Set<string>();
+  await page.addInitScript(OBSERVE_PAGE);
+  const cdp = await throttle(context, page);
   let bytes = 0;
-  let fontBytes = 0;
-  cdp.on('Network.responseReceived', (event) => {
-    if (/\.(ttf|woff2?)(\?|$)/.test(event.response.url)) fonts.add(event.requestId);
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    bytes += event.encodedDataLength;
-    if (fonts.has(event.requestId)) fontBytes += event.encodedDataLength;
-  });
-
+  cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
   await page.goto(url, { waitUntil: 'commit' });
-  // A string, so the script runner's helpers stay out of the page's code.
-  const ms = await page.evaluate<number>(`(async () => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while (!document.querySelector('[data-testid="login-screen"]')) await frame();
-    // Two frames let the screen's text start its font loads; then wait for them all.
-    await frame();
-    await frame();
-    await document.fonts.ready;
-    return performance.now();
-  })()`);
-  const load = { bytes, fontBytes, fontFiles: fonts.size, ms };
+  const { ms, longTask } = await drawn(page, 'login-screen');
+  await context.close();
+  return { bytes, ms, longTask };
+}
+
+type WorkerVisit = { bytes: number; ms: number; all: number; koZh: number };
+
+/** A fresh profile with the service worker, until the page and its worker are quiet. */
+async function firstVisitWithWorker(
+  browser: Browser,
+  url: string,
+  served: Meter,
+): Promise<WorkerVisit> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await throttle(context, page);
+  served.reset();
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await byTestId(page, 'login-screen').waitFor({ timeout: 60_000 });
+  await page.waitForFunction('navigator.serviceWorker.controller !== null', null, {
+    timeout: 60_000,
+  });
+  const last = await served.quiet();
+  const load = { bytes: served.bytes(), ms: last - start, ...served.cuts() };
   await context.close();
   return load;
+}
+
+type BoundLoads = { cold: number[]; warm: number[]; longTask: number[] };
+
+/** One tablet per build, set up once; then its cover after a navigation, cold and warm. */
+async function boundTablet(
+  browser: Browser,
+  url: string,
+  seed: DemoSeed,
+  code: string,
+): Promise<BoundLoads> {
+  // The worker is blocked so that "cold" means the network, not the worker's cache.
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE_PAGE);
+  await page.goto(url);
+  await signInAndBind(page, seed, code);
+  await byTestId(page, `table-card-${seed.tableIds.free[0]}`).click();
+  await byTestId(page, 'table-cover-screen').waitFor();
+
+  const cdp = await throttle(context, page);
+  const loads: BoundLoads = { cold: [], warm: [], longTask: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const cache of ['cold', 'warm'] as const) {
+      if (cache === 'cold') await cdp.send('Network.clearBrowserCache');
+      await page.goto(url, { waitUntil: 'commit' });
+      const { ms, longTask } = await drawn(page, 'table-cover-screen');
+      loads[cache].push(ms);
+      loads.longTask.push(longTask);
+    }
+  }
+  await context.close();
+  return loads;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -108,46 +238,97 @@ async function main() {
   if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
     throw new Error('No web build in dist/: run npm run build:web');
   }
-  const beforeDir = arg('before-dir');
+  const beforeDir = arg('before-dir', '');
   const before = beforeDir
     ? { dir: path.resolve(beforeDir), label: 'before', cleanUp: () => {} }
-    : buildAt(arg('before') ?? defaultBefore());
+    : buildAt(arg('before', 'main'));
   const builds = [before, { dir: path.join(root, 'dist'), label: 'now', cleanUp: () => {} }];
 
   const servers = await Promise.all(builds.map((b) => startServer({ port: 0, dir: b.dir })));
+  const meters = servers.map(meter);
+  const urls = servers.map(
+    (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+  );
+  const admin = initializeApp({ projectId: PROJECT_ID }, `bench-first-load-${Date.now()}`);
   const browser = await launchChromium();
   try {
-    const loads: Load[][] = builds.map(() => []);
+    const seed = await seedDemo({ db: getFirestore(admin), auth: getAuth(admin) });
+    const visits: FirstVisit[][] = builds.map(() => []);
+    const withWorker: WorkerVisit[][] = builds.map(() => []);
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, server] of servers.entries()) {
-        const { port } = server.address() as AddressInfo;
-        loads[index].push(await firstLoad(browser, `http://127.0.0.1:${port}/`));
+      for (const index of builds.keys()) {
+        step(`${builds[index].label}: first visit ${run + 1}`);
+        visits[index].push(await firstVisit(browser, urls[index]));
+        withWorker[index].push(await firstVisitWithWorker(browser, urls[index], meters[index]));
       }
     }
-    const rows: [string, (l: Load[]) => string, string][] = [
+    const bound: BoundLoads[] = [];
+    for (const index of builds.keys()) {
+      step(`${builds[index].label}: bound tablet`);
+      bound.push(await boundTablet(browser, urls[index], seed, seed.freeDeviceCodes[index]));
+    }
+
+    const cells = (pick: (index: number) => string) => builds.map((_, index) => pick(index));
+    const longest = (index: number) =>
+      Math.max(...visits[index].map((v) => v.longTask), ...bound[index].longTask);
+    const rows: string[][] = [
       [
-        'transferred before the login screen',
-        (l) => mb(median(l.map((x) => x.bytes))),
-        `<= ${mb(TARGET.bytes)}`,
-      ],
-      [
-        '  of which fonts',
-        (l) =>
-          `${mb(median(l.map((x) => x.fontBytes)))} in ${median(l.map((x) => x.fontFiles))} files`,
+        'first visit: transferred to the login screen',
+        ...cells((i) => mb(median(visits[i].map((v) => v.bytes)))),
         '',
       ],
-      ['login screen after navigation', (l) => s(median(l.map((x) => x.ms))), `<= ${s(TARGET.ms)}`],
+      [
+        'first visit: login screen after navigation',
+        ...cells((i) => s(median(visits[i].map((v) => v.ms)))),
+        `<= ${s(TARGET.loginMs)}`,
+      ],
+      [
+        'first visit, worker on: transferred until idle',
+        ...cells((i) => mb(median(withWorker[i].map((v) => v.bytes)))),
+        '',
+      ],
+      [
+        '  font cuts (of which Korean or Chinese)',
+        ...cells((i) => {
+          const m = (pick: (v: WorkerVisit) => number) => median(withWorker[i].map(pick));
+          return `${m((v) => v.all)} (${m((v) => v.koZh)})`;
+        }),
+        '',
+      ],
+      [
+        'first visit, worker on: idle after navigation',
+        ...cells((i) => s(median(withWorker[i].map((v) => v.ms)))),
+        '',
+      ],
+      [
+        "bound tablet: its table's cover, cache cold",
+        ...cells((i) => s(median(bound[i].cold))),
+        `<= ${s(TARGET.coverColdMs)}`,
+      ],
+      [
+        "bound tablet: its table's cover, cache warm",
+        ...cells((i) => s(median(bound[i].warm))),
+        '',
+      ],
+      [
+        'longest task after the first screen',
+        ...cells((i) => `${Math.round(longest(i))} ms`),
+        `<= ${TARGET.longTaskMs} ms`,
+      ],
     ];
     console.log(
-      `\nFirst load, fresh profile, 20 Mbit/s, 20 ms latency; median of ${RUNS} runs each\n`,
+      `\nWeak tablet: CPU / ${CPU_SLOWDOWN}, ${LINK.latency} ms, 1.6 Mbit/s down, 675 kbit/s up;` +
+        ` fresh profile; median of ${RUNS} runs\n(the worker's own fetches are counted at the` +
+        ` server; the browser's link throttling does not reach them)\n`,
     );
     const head = ['', ...builds.map((b) => b.label), 'target'];
-    const table = [head, ...rows.map(([name, cell, target]) => [name, ...loads.map(cell), target])];
+    const table = [head, ...rows];
     const widths = head.map((_, i) => Math.max(...table.map((row) => row[i].length)));
     for (const row of table) console.log(row.map((c, i) => c.padEnd(widths[i])).join('   '));
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    await deleteApp(admin);
     before.cleanUp();
   }
 }

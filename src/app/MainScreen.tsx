@@ -1,14 +1,38 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { TableCoverScreen } from '../guest/TableCoverScreen';
-import { CategoriesScreen } from '../ordering/CategoriesScreen';
-import { OrderScreen } from '../ordering/OrderScreen';
-import { DeviceCodeScreen } from '../staff/DeviceCodeScreen';
+import { useEffect } from 'react';
+import { lazyComponent, prefetch } from '../common/lazyComponent';
 import { LoginScreen } from '../staff/LoginScreen';
-import { TableScreen } from '../staff/TableScreen';
-import { INITIAL_ROUTE, type RootStackParamList } from './routes';
+import { INITIAL_ROUTE, type RootStackParamList, type ScreenProps } from './routes';
 import { withScreenBoundary } from './screenBoundary/withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The login is the first screen of every start; the staff set-up and the guest screens are two
+// chunks, loaded on the way (see lazyComponent).
+const TableCoverScreen = lazyComponent<ScreenProps<'TableCoverScreen'>>(() =>
+  import('./guestScreens').then((m) => m.TableCoverScreen),
+);
+const DeviceCodeScreen = lazyComponent<ScreenProps<'DeviceCodeScreen'>>(() =>
+  import('./staffScreens').then((m) => m.DeviceCodeScreen),
+);
+const TableScreen = lazyComponent<ScreenProps<'TableScreen'>>(() =>
+  import('./staffScreens').then((m) => m.TableScreen),
+);
+const CategoriesScreen = lazyComponent<ScreenProps<'CategoriesScreen'>>(() =>
+  import('./guestScreens').then((m) => m.CategoriesScreen),
+);
+const OrderScreen = lazyComponent<ScreenProps<'OrderScreen'>>(() =>
+  import('./guestScreens').then((m) => m.OrderScreen),
+);
+
+// A bound tablet goes from the login to its cover, a new one to the device code: those first.
+const PREFETCH_ORDER = [
+  TableCoverScreen,
+  DeviceCodeScreen,
+  TableScreen,
+  CategoriesScreen,
+  OrderScreen,
+];
 
 // Made once: the stack needs stable components.
 const screens = {
@@ -24,6 +48,8 @@ const screenOptions = { headerShown: false, animation: 'none', presentation: 'ca
 
 /** The route stack: full cards one above the other, no title bar, no transition animation. */
 export function MainScreen() {
+  // Once the first screen is drawn, the others' code comes while nobody waits for it.
+  useEffect(() => prefetch(PREFETCH_ORDER), []);
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
       <Stack.Screen name="LoginScreen" component={screens.LoginScreen} />

@@ -3,7 +3,7 @@
 // the terminal. Only production builds have one, and browsers allow it only in a secure context
 // (https, or localhost while testing).
 import { reportError } from '../common/diagnostics/errorLog';
-import { t, UI_LANGUAGES } from '../common/i18n';
+import { getAppLanguage, subscribeAppLanguage, t } from '../common/i18n';
 import { createBuildWatch, type BuildWatch } from './buildWatch';
 import { cutUrlsForText } from './webFonts';
 
@@ -54,7 +54,13 @@ export function registerServiceWorker(): void {
         watch.startChecks();
         return navigator.serviceWorker.ready;
       })
-      .then(keepFontCutsInUse)
+      .then(() => {
+        // A new staff language brings notices in new characters.
+        subscribeAppLanguage(() =>
+          keepOfflineNoticeCuts().catch((error) => reportError('serviceWorker', error)),
+        );
+        return keepFontCutsInUse();
+      })
       .catch((error) => reportError('serviceWorker', error));
     // Cuts fetched between the worker's start and its taking over bypassed it.
     navigator.serviceWorker.addEventListener(
@@ -70,14 +76,19 @@ export function registerServiceWorker(): void {
 
 // The cuts the first screens fetched before the worker ran go into its cache too (from the
 // browser's cache, no new download), or an offline reload would draw them in another font; and
-// so do those of the offline notices (the banner, the login card's) in every language, texts sure
-// to be new when the network is down.
+// so do those of the offline notices (the banner, the login card's), texts sure to be new when
+// the network is down. They show in the terminal's current language, so only its cuts are
+// fetched (a few, not those of all five languages), and a new language's when it changes.
 const OFFLINE_TEXTS = ['login.error_network', 'login.error_no_internet'] as const;
 
-/** The cuts the worker keeps ahead of need: those of the offline notices. */
-export function offlineNoticeCuts(): string[] {
-  const texts = UI_LANGUAGES.flatMap((language) => OFFLINE_TEXTS.map((key) => t(key, language)));
-  return cutUrlsForText(texts.join(''));
+/** The cuts the worker keeps ahead of need: those of the offline notices in `language`. */
+export function offlineNoticeCuts(language: string = getAppLanguage()): string[] {
+  return cutUrlsForText(OFFLINE_TEXTS.map((key) => t(key, language)).join(''));
+}
+
+async function keepOfflineNoticeCuts(): Promise<void> {
+  const cache = await caches.open(FONT_CACHE);
+  await cache.addAll(offlineNoticeCuts());
 }
 
 async function keepFontCutsInUse(): Promise<void> {

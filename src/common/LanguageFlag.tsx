@@ -2,7 +2,7 @@
 // short text in a grey circle.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { JapanFlag, VietnamFlag } from '../assets/icons/flags';
+import { ChinaFlag, JapanFlag, KoreaFlag, VietnamFlag } from '../assets/icons/flags';
 import { flagSource } from './i18n';
 import { Text } from './Text';
 
@@ -31,7 +31,7 @@ export function LanguageFlag({ code, listFoodLanguages, size }: Props) {
         </View>
       );
     case 'builtIn':
-      return flag.code === 'ja' ? <JapanFlag size={size} /> : <VietnamFlag size={size} />;
+      return <BuiltInFlag code={flag.code} size={size} />;
     case 'shortText':
       return (
         <View style={[styles.box, round]}>
@@ -39,6 +39,13 @@ export function LanguageFlag({ code, listFoodLanguages, size }: Props) {
         </View>
       );
   }
+}
+
+const BUILT_IN_FLAGS = { ja: JapanFlag, vi: VietnamFlag, ko: KoreaFlag, zh: ChinaFlag };
+
+function BuiltInFlag({ code, size }: { code: keyof typeof BUILT_IN_FLAGS; size: number }) {
+  const Flag = BUILT_IN_FLAGS[code];
+  return <Flag size={size} />;
 }
 
 const styles = StyleSheet.create({

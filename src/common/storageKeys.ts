@@ -25,6 +25,11 @@ export const StorageKeys = {
    * screen: Android stops the app when that permission changes, and the next start resumes.
    */
   UPDATE_AWAITS_PERMISSION: 'UPDATE_AWAITS_PERMISSION',
+  /**
+   * Buffet courses whose running-low alert the guests confirmed, for the open order: JSON
+   * `{ "<order id>": ["<end ms>/<course key>", ...] }`. An order is dropped when its visit ends.
+   */
+  BUFFET_ALERTED: 'BUFFET_ALERTED',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -35,7 +35,13 @@ export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverS
   const slides = useMemo(() => slideList(restaurant), [restaurant]);
   const restaurantName = displayRestaurantName(restaurant?.name);
 
-  const callStaff = useCallStaff({ restaurantId, tableId: table?.id, language });
+  // The cover's table as last watched: free, unless an order was opened elsewhere meanwhile.
+  const callStaff = useCallStaff({
+    restaurantId,
+    tableId: table?.id,
+    orderDocId: table?.oredr_docID,
+    language,
+  });
 
   const leaveToTables = useCallback(() => {
     if (resInfo) navigation.replace('TableScreen', { resInfo });

@@ -4,10 +4,11 @@ import type { ScreenProps } from '../app/routes';
 import { LoginBackground } from '../assets/background/LoginBackground';
 import { NemoraLogo } from '../assets/logo/NemoraLogo';
 import { NoticeModal } from '../common/dialogs';
-import { getAppLanguage, setAppLanguage, t } from '../common/i18n';
+import { getAppLanguage, setAppLanguage, t, type TranslationKey } from '../common/i18n';
 import { signIn } from '../data/auth';
 import { appStore } from './login/appStore';
 import { handleLogin } from './login/handleLogin';
+import { loginErrorText, type LoginError } from './login/loginError';
 import { LanguageBar } from './login/LanguageBar';
 import { LoginCard } from './login/LoginCard';
 import { LoginLook } from './login/loginLook';
@@ -32,7 +33,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const offline = useOffline();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [errorText, setErrorText] = useState('');
+  // What went wrong, translated when drawn: it follows a switch of the language.
+  const [error, setError] = useState<LoginError | null>(null);
   const [selectedLanguage, setSelectedLanguage] = useState(() => getAppLanguage() || 'japan');
   const [notice, setNotice] = useState<Notice | null>(null);
   const { scrollRef, contentRef, onFieldFocus } = useKeyboardScroll();
@@ -46,10 +48,14 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       }),
     [],
   );
+  const showErrorKey = useCallback(
+    (key: TranslationKey | null) => setError(key === null ? null : { key }),
+    [],
+  );
   useSignInListener(
     (route, params) => navigation.push(route, params),
     showLockedNotice,
-    setErrorText,
+    showErrorKey,
   );
 
   const changeLanguage = useCallback((code: string) => {
@@ -58,13 +64,13 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   }, []);
 
   const onSubmit = useCallback(async () => {
-    setErrorText('');
+    setError(null);
     const outcome = await handleLogin({ email, password, offline }, loginDeps);
     if (outcome.kind === 'signedIn') {
       setEmail('');
       setPassword('');
-    } else {
-      setErrorText(outcome.errorText);
+    } else if (outcome.kind === 'refused') {
+      setError(outcome.error);
     }
   }, [email, password, offline]);
 
@@ -89,8 +95,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
                 language={language}
                 email={email}
                 password={password}
-                errorText={errorText}
-                offline={offline}
+                errorText={loginErrorText(error, language)}
                 onChangeEmail={setEmail}
                 onChangePassword={setPassword}
                 onSubmit={() => void onSubmit()}

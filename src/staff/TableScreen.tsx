@@ -5,14 +5,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ConfirmDialog, LanguageChooserModal } from '../common/dialogs';
+import { lazyComponent } from '../common/lazyComponent';
 import { t, type UiLanguage } from '../common/i18n';
 import { removeItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
 import { signOut } from '../data/auth';
 import type { TableRecord } from '../data/records';
 import { isGivenId } from '../data/readers';
-import { PermissionsScreen, shouldShow as shouldShowPermissions } from './permissions';
-import { SettingsModal } from './settings/SettingsModal';
+import { shouldShow as shouldShowPermissions } from './permissions/shouldShow';
 import { AreaTabs } from './tables/AreaTabs';
 import { LogoutPrompt } from './tables/LogoutPrompt';
 import { TableGrid } from './tables/TableGrid';
@@ -31,12 +31,22 @@ import { useResume } from './tables/useResume';
 import { useScreenLanguage } from './tables/useScreenLanguage';
 import { useStoredDevice } from './tables/useStoredDevice';
 import { useTableData } from './tables/useTableData';
-import { DownloadScreen, takeUpdateResume } from './updates';
+import { takeUpdateResume } from './updates/updateResume';
 
 /** At most one of the screen's own overlays is shown at a time. */
 type Overlay = 'none' | 'language' | 'settings' | 'update' | 'permissions' | 'exit' | 'logout';
 
 /** The table as its document holds it, without what the grid derived. */
+// The settings, the updater and the permissions guide are chunks of their own: most visits to
+// this screen open none of them. They load while the screen is up.
+const SettingsModal = lazyComponent(() =>
+  import('./settings/SettingsModal').then((m) => m.SettingsModal),
+);
+const DownloadScreen = lazyComponent(() => import('./updates').then((m) => m.DownloadScreen));
+const PermissionsScreen = lazyComponent(() =>
+  import('./permissions/PermissionsScreen').then((m) => m.PermissionsScreen),
+);
+
 function tableRecordOf({ _order, _used, ...record }: TableView): TableRecord {
   return record;
 }

@@ -16,9 +16,18 @@ it('takes a guest group from language and count to the table home, writing nothi
   expect(await byTestId(page, 'cover-start').count()).toBe(0);
   await byTestId(page, 'cover-please-choose').click();
   expect(await byTestId(page, 'table-cover-screen').isVisible()).toBe(true);
-  // Restaurant flags where it has them, the short text for Chinese.
-  expect(await byTestId(page, 'cover-lang-zh').innerText()).toContain('CN');
+  // Restaurant flags where it has them; Korean and Chinese drawn by the app for the round frame,
+  // and every language in the menus' order.
+  expect(await byTestId(page, 'cover-lang-zh').innerText()).not.toContain('CN');
+  for (const code of ['ko', 'zh']) {
+    expect(await byTestId(page, `cover-lang-${code}`).locator('svg').count()).toBe(1);
+    expect(await byTestId(page, `cover-lang-${code}`).locator('img').count()).toBe(0);
+  }
   expect(await byTestId(page, 'cover-lang-ja').locator('img').count()).toBe(1);
+  const order = await page
+    .locator('[data-testid^="cover-lang-"]')
+    .evaluateAll((pills) => pills.map((pill) => pill.getAttribute('data-testid')));
+  expect(order).toEqual(['ja', 'vi', 'en', 'ko', 'zh'].map((code) => `cover-lang-${code}`));
 
   await byTestId(page, 'cover-lang-ko').click();
   expect(await byTestId(page, 'cover-people-3').innerText()).toBe('3');

@@ -3,7 +3,8 @@
 // nothing but the terminal's own files.
 import type { BrowserContext, Page } from 'playwright-core';
 import { offlineNoticeCuts } from '../../src/app/serviceWorker.web';
-import { byTestId, startWebRig, type WebRig } from './support';
+import { t } from '../../src/common/i18n';
+import { byTestId, setOffline, startWebRig, type WebRig } from './support';
 import { coverOfTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
@@ -95,9 +96,8 @@ it('opens the login screen with the offline banner after a reload without networ
   expect(await uncoveredText(page, '[data-testid="offline-banner"]', 'NotoSansJP-Bold')).toEqual(
     [],
   );
-  expect(await uncoveredText(page, '[data-testid="login-offline"]', 'NotoSansJP-Medium')).toEqual(
-    [],
-  );
+  // Said once: the login card adds no offline notice of its own.
+  expect(await byTestId(page, 'login-offline').count()).toBe(0);
 
   await expectOnlyOwnFiles(page);
   await context.close();
@@ -113,5 +113,38 @@ it("opens the bound table's cover from the store's cache after a reload without 
   await byTestId(page, 'table-cover-screen').waitFor({ timeout: 20_000 });
   expect(await byTestId(page, 'offline-banner').isVisible()).toBe(true);
   await expectOnlyOwnFiles(page);
+  await context.close();
+});
+
+it('comes back on its table after a power cut before the network is up, with nobody typing', async () => {
+  const page = await coverOfTable(rig, demo, 'table-02');
+  const context = page.context();
+  await workerInCharge(page);
+
+  // The tablet keeps its document cache in memory, so a power cut takes it away: only the
+  // sign-in and the local settings survive. Dropping the page's store cache plays that here
+  // (the deletion completes as the reload closes the store).
+  await setOffline(page, true);
+  await page.evaluate(
+    `indexedDB.databases().then((all) => all
+      .filter((db) => db.name.startsWith('firestore/'))
+      .forEach((db) => indexedDB.deleteDatabase(db.name)))`,
+  );
+  await page.reload();
+  await byTestId(page, 'offline-banner').waitFor();
+  await expect(byTestId(page, 'login-error').innerText({ timeout: 20_000 })).resolves.toBe(
+    t('login.error_network'),
+  );
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CASH_AUTH'),
+      localStorage.getItem('SELECTED_TABLE_ID'),
+    ]),
+  ).toEqual([expect.stringContaining(demo.seed.email), 'table-02']);
+
+  const back = Date.now();
+  await setOffline(page, false);
+  await byTestId(page, 'table-cover-screen').waitFor({ timeout: 30_000 });
+  console.log(`back on the table's cover ${Date.now() - back} ms after the network returned`);
   await context.close();
 });

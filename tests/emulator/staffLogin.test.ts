@@ -2,7 +2,7 @@
 // restored sign-in, the login marker, the locked account and where the tablet goes next.
 import { deleteField, disableNetwork, enableNetwork, setDoc, updateDoc } from 'firebase/firestore';
 import type { ResInfo } from '../../src/app/routes';
-import { getAppLanguage, setAppLanguage, t } from '../../src/common/i18n';
+import { getAppLanguage, setAppLanguage } from '../../src/common/i18n';
 import { StorageKeys } from '../../src/common/storageKeys';
 import { signIn, signOut, subscribeAccount } from '../../src/data/auth';
 import { documentAt, type Firestore } from '../../src/data/store';
@@ -60,7 +60,7 @@ async function restoreSignIn(
   if (offline) await disableNetwork(db);
   const store = memoryStore(initial);
   const navigations: { route: LoginRoute; resInfo: ResInfo }[] = [];
-  const errors: string[] = [];
+  const errors: (string | null)[] = [];
   let notices = 0;
   const deps = {
     store,
@@ -71,7 +71,7 @@ async function restoreSignIn(
     showLockedNotice: () => {
       notices += 1;
     },
-    showError: (text: string) => errors.push(text),
+    showError: (key: string | null) => errors.push(key),
   };
   const chain = await new Promise<Promise<void>>((resolve) => {
     const stop = subscribeAccount((account) => {
@@ -166,72 +166,123 @@ describe('a restored sign-in with the login marker', () => {
   });
 
   it.each([
-    ['the account names no restaurant', { id_restaurant: deleteField() }, false, 'load_failed'],
-    ['the restaurant id is no document path', { id_restaurant: 'a/b' }, false, 'load_failed'],
-    ['the store cannot be reached', {}, true, 'network'],
-  ] as const)(
-    'signs out, forgets the marker and says why when %s',
-    async (_case, userChange, offline, message) => {
-      const { db, email, uid } = await restaurantAccount({});
-      await updateDoc(documentAt(db, 'user', uid), userChange);
+    ['the account names no restaurant', { id_restaurant: deleteField() }],
+    ['the restaurant id is no document path', { id_restaurant: 'a/b' }],
+  ] as const)('signs out, forgets the marker and says why when %s', async (_case, userChange) => {
+    const { db, email, uid } = await restaurantAccount({});
+    await updateDoc(documentAt(db, 'user', uid), userChange);
 
-      const { navigations, store, auth, errors, notices } = await restoreSignIn(
-        email,
-        { [StorageKeys.CASH_AUTH]: MARKER },
-        offline,
-      );
+    const { navigations, store, auth, errors, notices } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+    });
 
-      expect(navigations).toEqual([]);
-      expect(notices()).toBe(0);
-      expect(errors).toEqual([
-        t(message === 'network' ? 'login.error_network' : 'login.error_load_failed'),
-      ]);
-      expect(auth.currentUser).toBeNull();
-      expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
-    },
-  );
+    expect(navigations).toEqual([]);
+    expect(notices()).toBe(0);
+    expect(errors).toEqual(['login.error_load_failed']);
+    expect(auth.currentUser).toBeNull();
+    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBeUndefined();
+  });
 });
 
-it('lets the same credentials in on a second try after the reads failed', async () => {
-  const { email } = await restaurantAccount({});
-  const { db, auth } = openClient('tablet');
-  const store = memoryStore();
-  const outcomes: string[] = [];
-  let heard = () => {};
-  const deps = {
-    store,
-    db: db as Firestore,
-    signOut: () => signOut(auth),
-    navigate: (route: LoginRoute) => {
-      outcomes.push(route);
-      heard();
-    },
-    showLockedNotice: () => {},
-    showError: (text: string) => {
-      outcomes.push(text);
-      heard();
-    },
-  };
-  // As on the login screen: one listener for the whole run, each report starting its own chain.
-  const stop = subscribeAccount((account) => void onAuthStateChanged(account, deps), auth);
-  const login = async () => {
-    const outcome = new Promise<void>((resolve) => (heard = resolve));
-    const form = { email, password: PASSWORD, offline: false };
-    expect(await handleLogin(form, { store, signIn: (e, p) => signIn(e, p, auth) })).toEqual({
-      kind: 'signedIn',
+describe('a store that cannot be reached after the sign-in', () => {
+  it('keeps the sign-in and the marker, and stops there without a network monitor', async () => {
+    const { email } = await restaurantAccount({});
+
+    const { navigations, store, auth, errors, notices } = await restoreSignIn(
+      email,
+      { [StorageKeys.CASH_AUTH]: MARKER },
+      true,
+    );
+
+    expect(navigations).toEqual([]);
+    expect(notices()).toBe(0);
+    expect(errors).toEqual(['login.error_network']);
+    expect(auth.currentUser?.email).toBe(email);
+    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBe(MARKER);
+  });
+
+  it('reads again when the network comes back and goes on to the bound tables, nobody typing', async () => {
+    const code = 'abc123';
+    const { restaurantId, email } = await restaurantAccount({ devices: [{ code, active: false }] });
+    const { db, auth } = openClient('tablet');
+    await signIn(email, PASSWORD, auth);
+    await disableNetwork(db);
+    const store = memoryStore({
+      [StorageKeys.CASH_AUTH]: MARKER,
+      [StorageKeys.DEVICE_CODE]: code,
+      [StorageKeys.DEVICE_RES_ID]: restaurantId,
     });
-    await outcome;
-    return outcomes.at(-1);
-  };
+    const shown: (string | null)[] = [];
+    let connect = () => {};
+    let waiting = (): void => {};
+    const waits = new Promise<void>((resolve) => (waiting = resolve));
+    const routes: LoginRoute[] = [];
+    const chain = onAuthStateChanged(
+      { uid: auth.currentUser!.uid, email },
+      {
+        store,
+        db: db as Firestore,
+        signOut: () => signOut(auth),
+        navigate: (route) => routes.push(route),
+        showLockedNotice: () => {},
+        showError: (key) => shown.push(key),
+        // The network monitor, played by the test: it reports a connection when told to.
+        waitForConnection: () =>
+          new Promise<void>((resolve) => {
+            connect = resolve;
+            waiting();
+          }),
+      },
+    );
 
-  await disableNetwork(db);
-  expect(await login()).toBe(t('login.error_network'));
-  expect(auth.currentUser).toBeNull();
+    await waits;
+    expect(shown).toEqual(['login.error_network']);
+    expect(routes).toEqual([]);
+    expect(auth.currentUser?.email).toBe(email);
+    expect(store.snapshot()[StorageKeys.CASH_AUTH]).toBe(MARKER);
 
-  await enableNetwork(db);
-  expect(await login()).toBe('DeviceCodeScreen');
-  expect(auth.currentUser?.email).toBe(email);
-  stop();
+    await enableNetwork(db);
+    connect();
+    await chain;
+    expect(routes).toEqual(['TableScreen']);
+    // The network notice is taken off the form once the reads went through.
+    expect(shown).toEqual(['login.error_network', null]);
+  });
+
+  it('gives up waiting once a later report of the sign-in service took over', async () => {
+    const { email } = await restaurantAccount({});
+    const { db, auth } = openClient('tablet');
+    await signIn(email, PASSWORD, auth);
+    await disableNetwork(db);
+    let stale = false;
+    let connect = () => {};
+    let waiting = (): void => {};
+    const waits = new Promise<void>((resolve) => (waiting = resolve));
+    const routes: LoginRoute[] = [];
+    const chain = onAuthStateChanged(
+      { uid: auth.currentUser!.uid, email },
+      {
+        store: memoryStore({ [StorageKeys.CASH_AUTH]: MARKER }),
+        db: db as Firestore,
+        signOut: () => signOut(auth),
+        navigate: (route) => routes.push(route),
+        showLockedNotice: () => {},
+        showError: () => {},
+        waitForConnection: () =>
+          new Promise<void>((resolve) => {
+            connect = resolve;
+            waiting();
+          }),
+        isStale: () => stale,
+      },
+    );
+    await waits;
+    await enableNetwork(db);
+    stale = true;
+    connect();
+    await chain;
+    expect(routes).toEqual([]);
+  });
 });
 
 it('signs a restored sign-in out when the login marker is gone, and goes nowhere', async () => {
@@ -251,7 +302,7 @@ it('handleLogin writes the marker before signing in and removes it when refused'
   const deps = { store, signIn: (e: string, p: string) => signIn(e, p, auth) };
 
   const refused = await handleLogin({ email, password: 'wrong-pass', offline: false }, deps);
-  expect(refused).toEqual({ kind: 'refused', errorText: t('login.error_password') });
+  expect(refused).toEqual({ kind: 'refused', error: { key: 'login.error_password' } });
   expect(store.snapshot()).toEqual({});
 
   const passed = await handleLogin({ email, password: PASSWORD, offline: false }, deps);

@@ -1,17 +1,27 @@
-// What a failed screen shows instead of itself: a translated notice and one button back.
+// What a failed screen shows instead of itself: a translated notice and one button back, and on
+// a guest screen a second, quieter one for staff.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { t } from '../../common/i18n';
+import { t, type GroupKey } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { Colors } from '../../common/theme';
 
 export type ScreenErrorNoticeProps = {
   language?: string;
   /** Translation key of the button. */
-  actionKey: string;
+  actionKey: GroupKey<'screenError'>;
   onAction: () => void;
+  /** Translation key of the staff button, shown only with `onStaffAction`. */
+  staffActionKey?: GroupKey<'screenError'>;
+  onStaffAction?: () => void;
 };
 
-export function ScreenErrorNotice({ language, actionKey, onAction }: ScreenErrorNoticeProps) {
+export function ScreenErrorNotice({
+  language,
+  actionKey,
+  onAction,
+  staffActionKey,
+  onStaffAction,
+}: ScreenErrorNoticeProps) {
   return (
     <View style={styles.screen} testID="screen-error">
       <View style={styles.card}>
@@ -25,6 +35,16 @@ export function ScreenErrorNotice({ language, actionKey, onAction }: ScreenError
         >
           <Text style={styles.buttonText}>{t(actionKey, language)}</Text>
         </Pressable>
+        {staffActionKey && onStaffAction ? (
+          <Pressable
+            testID="screen-error-staff"
+            accessibilityRole="button"
+            onPress={onStaffAction}
+            style={({ pressed }) => [styles.staffButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.staffButtonText}>{t(staffActionKey, language)}</Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -54,5 +74,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  staffButton: {
+    minWidth: 240,
+    height: 48,
+    paddingHorizontal: 24,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D1D5DB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  staffButtonText: { fontSize: 16, fontWeight: '600', color: '#4B5563' },
   pressed: { opacity: 0.8 },
 });

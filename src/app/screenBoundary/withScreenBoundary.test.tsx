@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { clearErrors, recentErrors } from '../../common/diagnostics/errorLog';
+import { DEFAULT_EXIT_PIN } from '../../common/exitPin';
+import { CartProvider } from '../../ordering/cart';
 import type { RouteName, ScreenProps } from '../routes';
 import { withScreenBoundary } from './withScreenBoundary';
 
@@ -20,7 +23,11 @@ function show(name: RouteName, navigation = navigationWith([]), params: object =
   const props = { navigation, route: { key: 'r', name, params } } as unknown as ScreenProps<
     typeof name
   >;
-  render(<Bound {...props} />);
+  render(
+    <CartProvider>
+      <Bound {...props} />
+    </CartProvider>,
+  );
   return navigation;
 }
 
@@ -56,11 +63,42 @@ describe('a screen that throws', () => {
     expect(action.payload.routes[1].params.table).toBe(table);
   });
 
+  it('a guest screen also lets staff out with the exit PIN to the table selection', async () => {
+    await AsyncStorage.setItem('SELECTED_TABLE_ID', 't1');
+    const resInfo = { restaurantInfo: { id: 'r' } };
+    const navigation = show(
+      'TableCoverScreen',
+      navigationWith([
+        { name: 'LoginScreen', key: 'l' },
+        { name: 'TableCoverScreen', key: 'c' },
+      ]),
+      { resInfo, table: { id: 't1' } },
+    );
+    // Shown on the notice itself: no hidden gesture to find on a failed screen.
+    fireEvent.press(screen.getByText('テーブル選択に戻る'));
+    expect(screen.getByTestId('pin-pad')).toBeTruthy();
+    // A wrong code goes nowhere.
+    for (const digit of '0000') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    for (const digit of DEFAULT_EXIT_PIN) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await act(async () => {});
+    const [action] = navigation.dispatch.mock.calls[0];
+    expect(action.payload.routes.map((r: { name: string }) => r.name)).toEqual([
+      'LoginScreen',
+      'TableScreen',
+    ]);
+    expect(action.payload.routes[1].params.resInfo).toBe(resInfo);
+    // The table is forgotten, so a restart does not resume it.
+    expect(await AsyncStorage.getItem('SELECTED_TABLE_ID')).toBeNull();
+  });
+
   it.each<[RouteName, string]>([
     ['TableScreen', 'テーブル選択に戻る'],
     ['LoginScreen', 'もう一度試す'],
-  ])('%s draws itself afresh from its button', (name, label) => {
+  ])('%s draws itself afresh from its one button', (name, label) => {
     show(name);
+    expect(screen.queryByTestId('screen-error-staff')).toBeNull();
     state.broken = false;
     fireEvent.press(screen.getByText(label));
     expect(screen.getByText('drawn')).toBeTruthy();

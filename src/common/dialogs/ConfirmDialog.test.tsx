@@ -67,7 +67,9 @@ describe('ConfirmDialog', () => {
     language     | cancel          | confirm
     ${undefined} | ${'キャンセル'} | ${'確認'}
     ${'vi'}      | ${'Hủy'}        | ${'Xác nhận'}
-    ${'ko'}      | ${'キャンセル'} | ${'確認'}
+    ${'en'}      | ${'Cancel'}     | ${'Confirm'}
+    ${'ko'}      | ${'취소'}       | ${'확인'}
+    ${'zh'}      | ${'取消'}       | ${'确认'}
   `('default labels in $language: $cancel / $confirm', ({ language, cancel, confirm }) => {
     render(<ConfirmDialog visible language={language} />);
     expect(screen.getByTestId('confirm-dialog-cancel')).toHaveTextContent(cancel);

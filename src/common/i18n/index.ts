@@ -1,6 +1,9 @@
 export type {
   Catalogue,
+  CatalogueText,
+  GroupKey,
   PartialCatalogue,
+  PluralText,
   TranslationGroup,
   TranslationKey,
 } from './catalogueTypes';

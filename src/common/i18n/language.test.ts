@@ -6,8 +6,8 @@ import {
   isUiLanguage,
 } from './language';
 
-it('offers ko after zh on the cover and before zh in the menus', () => {
-  expect(COVER_LANGUAGE_ORDER).toEqual(['ja', 'vi', 'en', 'zh', 'ko']);
+it('offers the languages in one order on the cover and in the menus', () => {
+  expect(COVER_LANGUAGE_ORDER).toEqual(['ja', 'vi', 'en', 'ko', 'zh']);
   expect(MENU_LANGUAGE_ORDER).toEqual(['ja', 'vi', 'en', 'ko', 'zh']);
 });
 
@@ -52,14 +52,18 @@ describe('flagSource', () => {
     { key: 'ko', url: 'ko.png' }, // stored under the UI code rather than the flag key
   ];
 
-  it('takes the restaurant picture, else the built-in flag, else the short text', () => {
+  it('draws Korean and Chinese itself; else the restaurant picture, the built-in flag, the short text', () => {
     expect(COVER_LANGUAGE_ORDER.map((code) => flagSource(code, restaurantFlags))).toEqual([
       { kind: 'picture', url: 'jp.png' },
       { kind: 'builtIn', code: 'vi' },
       { kind: 'shortText', text: 'EN' },
-      { kind: 'shortText', text: 'CN' },
-      { kind: 'picture', url: 'ko.png' },
+      { kind: 'builtIn', code: 'ko' },
+      { kind: 'builtIn', code: 'zh' },
     ]);
+    expect(flagSource('zh', [{ key: 'zh', url: 'zh.png' }])).toEqual({
+      kind: 'builtIn',
+      code: 'zh',
+    });
   });
 
   it('uses the built-in Japanese flag when the restaurant has none', () => {

@@ -11,8 +11,9 @@ export function isUiLanguage(x: unknown): x is UiLanguage {
 // Table selection and table home menus.
 export const MENU_LANGUAGE_ORDER: readonly UiLanguage[] = ['ja', 'vi', 'en', 'ko', 'zh'];
 
-// The cover screen's flags put Chinese before Korean.
-export const COVER_LANGUAGE_ORDER: readonly UiLanguage[] = ['ja', 'vi', 'en', 'zh', 'ko'];
+// The cover screen's flags, in the same order as the menus: guests find each language where
+// they saw it on the other screens.
+export const COVER_LANGUAGE_ORDER: readonly UiLanguage[] = MENU_LANGUAGE_ORDER;
 
 // Key under which the restaurant's `listFoodLanguages` holds each language's flag image.
 export const FLAG_KEY: Record<UiLanguage, string> = {
@@ -49,15 +50,20 @@ export function findFlagUrl(listFoodLanguages: unknown, code: UiLanguage): strin
 
 export type FlagSource =
   | { kind: 'picture'; url: string }
-  | { kind: 'builtIn'; code: 'ja' | 'vi' }
+  | { kind: 'builtIn'; code: 'ja' | 'vi' | 'ko' | 'zh' }
   | { kind: 'shortText'; text: string };
 
 /**
- * How a language's flag is drawn: the restaurant's own picture first, else the app's Japanese or
- * Vietnamese flag, else a short text in a grey box (a code outside the UI languages in capitals).
+ * How a language's flag is drawn: the app's round Korean and Chinese flags; else the restaurant's
+ * own picture, else the app's Japanese or Vietnamese flag, else a short text in a grey box (a
+ * code outside the UI languages in capitals).
  */
 export function flagSource(code: string, listFoodLanguages: unknown): FlagSource {
   if (!isUiLanguage(code)) return { kind: 'shortText', text: code.toUpperCase() };
+  // These flags' emblems sit away from the centre (the Korean trigrams in the corners, the
+  // Chinese stars at the hoist): a rectangular picture cropped to the round frame shows only a
+  // part of it, so the app draws its own, composed for the circle.
+  if (code === 'ko' || code === 'zh') return { kind: 'builtIn', code };
   const url = findFlagUrl(listFoodLanguages, code);
   if (url) return { kind: 'picture', url };
   if (code === 'ja' || code === 'vi') return { kind: 'builtIn', code };

@@ -4,6 +4,7 @@ import { ko } from './catalogues/ko';
 import { vi } from './catalogues/vi';
 import { zh } from './catalogues/zh';
 import { getAppLanguage, setAppLanguage, subscribeAppLanguage } from './appLanguage';
+import type { CatalogueText } from './catalogueTypes';
 import { fillBraces, t } from './translate';
 
 // prettier-ignore
@@ -11,13 +12,13 @@ const ALL_KEYS: Record<string, string[]> = {
   account: ['locked_message', 'locked_title'],
   cart: ['added_toast', 'clear_all', 'clear_all_confirm', 'empty', 'items', 'order_btn',
     'order_failed', 'success_msg', 'success_title', 'title', 'total'],
-  categories: ['buffet_blocked', 'buffet_expired', 'buffet_remain'],
+  categories: ['buffet_alert_note', 'buffet_blocked', 'buffet_expired', 'buffet_remain'],
   chooseTable: ['all', 'cancel', 'confirm', 'exit', 'exit_confirm', 'title'],
   common: ['confirm'],
   deviceCode: ['confirm', 'error_already_used', 'error_generic', 'error_not_found', 'subtitle',
     'title'],
   food: ['sold_out', 'unavailable'],
-  history: ['close', 'round_suffix', 'title'],
+  history: ['close', 'empty', 'round_label', 'round_suffix', 'title'],
   home: ['call_staff', 'call_staff_confirm', 'select_product', 'tab_history_pay', 'tab_home'],
   installError: ['file_missing', 'no_installer', 'not_shareable'],
   language: ['en', 'ja', 'ko', 'vi', 'zh'],
@@ -49,11 +50,11 @@ const allKeys = Object.entries(ALL_KEYS).flatMap(([group, keys]) =>
 const withGroup = (group: string) => ALL_KEYS[group].map((key) => `${group}.${key}`);
 
 const ENGLISH_MISSING = [
-  'chooseTable.cancel',
   ...withGroup('login').filter(
     (k) =>
       ![
         'login.error_load_failed',
+        'login.error_network',
         'login.login',
         'login.password',
         'login.username',
@@ -68,26 +69,31 @@ const STAFF_ONLY = [
     (k) => !['login.error_load_failed', 'login.error_network'].includes(k),
   ),
   ...withGroup('quickLinks'),
-  'chooseTable.cancel',
-  'chooseTable.confirm',
 ];
 
 const keysOf = (catalogue: object) =>
   Object.entries(catalogue)
     .flatMap(([group, texts]) => Object.keys(texts as object).map((key) => `${group}.${key}`))
     .sort();
+// Each text, and each plural form of a text that has them.
 const textsOf = (catalogue: object) =>
   Object.entries(catalogue).flatMap(([group, texts]) =>
-    Object.entries(texts as Record<string, string>).map(([key, text]) => [`${group}.${key}`, text]),
+    Object.entries(texts as Record<string, CatalogueText>).flatMap(([key, text]) =>
+      (typeof text === 'string' ? [text] : Object.values(text)).map((form) => [
+        `${group}.${key}`,
+        form as string,
+      ]),
+    ),
   );
 const without = (excluded: string[]) => allKeys.filter((k) => !excluded.includes(k)).sort();
 
 afterEach(() => setAppLanguage('japan'));
 
 describe('catalogues', () => {
+  // The dialogs' default buttons and the offline banner are guest texts too (guestTexts.test.ts).
   it('leave out exactly the staff-only keys in ko and zh, and the dash keys in en', () => {
-    expect(ENGLISH_MISSING).toHaveLength(30);
-    expect(STAFF_ONLY).toHaveLength(36);
+    expect(ENGLISH_MISSING).toHaveLength(28);
+    expect(STAFF_ONLY).toHaveLength(34);
   });
 
   it.each([
@@ -172,6 +178,25 @@ describe('t', () => {
     ['order.optionRequiredMin', 'en', { min: 2 }, 'Required, min: {min}'],
   ])('%s in %s with %j gives %s', (key, language, values, expected) => {
     expect(t(key, language, values)).toBe(expected);
+  });
+
+  it.each([
+    ['en', 0, 'items'],
+    ['en', 1, 'item'],
+    ['en', 2, 'items'],
+    ['ja', 1, '点'],
+    ['vi', 1, 'món'],
+    ['ko', 1, '개'],
+    ['zh', 2, '件'],
+    ['fr', 1, '点'],
+  ])('cart.items in %s for %d gives %s', (language, count, expected) => {
+    expect(t('cart.items', language, { count })).toBe(expected);
+  });
+
+  it('numbers the rounds in each language', () => {
+    expect(
+      ['ja', 'vi', 'en', 'ko', 'zh'].map((code) => t('history.round_label', code, { number: 2 })),
+    ).toEqual(['2回目の注文', 'Lần gọi 2', 'Round 2', '2차 주문', '第2次点单']);
   });
 
   it.each(['no.such_key', 'cart', 'cart.total.length', 'cart.total.extra'])(

@@ -26,12 +26,22 @@ i18n.locales.register('default', (_i18n, locale) => [locale, DEFAULT_LANGUAGE]);
 // The library's default behaviour ("message") would show an error text; show the key instead.
 i18n.missingTranslation.register('message', (_i18n, scope) => String(scope));
 
+// Plural forms by language, for texts looked up with a `count`. English tells one from the rest
+// (0 items, 1 item, 2 items); Japanese, Vietnamese, Korean and Chinese have no plural forms.
+const oneOrOther = (_i18n: I18n, count: number) => [count === 1 ? 'one' : 'other'];
+const otherOnly = () => ['other'];
+i18n.pluralization.register('en', oneOrOther);
+for (const locale of [DEFAULT_LANGUAGE, 'ja', 'vi', 'ko', 'zh']) {
+  i18n.pluralization.register(locale, otherOnly);
+}
+
 /**
  * Text of a dotted key in `language` (the current language when absent), with its %{...}
  * placeholders filled from `values`. Falls back to Japanese when that catalogue lacks the key
  * or no catalogue is registered under the code. A key that no catalogue holds comes back as the
  * key itself, so a missing text is visible on screen without breaking it.
- * Value names `locale`, `scope`, `count`, `defaultValue` and `defaults` are taken by the library.
+ * A `count` among the values picks the plural form of a text that has them (`PluralText`).
+ * Value names `locale`, `scope`, `defaultValue` and `defaults` are taken by the library.
  */
 export function t(
   key: string,

@@ -21,6 +21,8 @@ export type { OpenOrder, OpenOrders } from './openOrders';
 export { streamOrderRounds } from './orderHistory';
 export type { OrderRound } from './orderHistory';
 export { requestPayment } from './paymentRequest';
+export { MARK_ABANDONED, VISIT_CHANGED } from './visitMark';
+export type { VisitMarkOptions } from './visitMark';
 export { streamOrderBuffets } from './orderBuffets';
 export {
   getUserAccount,

@@ -1,21 +1,23 @@
-import { isGivenId } from '../readers';
-import { defaultStore, documentAt, serverTime, updateFields, type Firestore } from '../store';
+import { serverTime } from '../store';
+import { markTableForVisit, type VisitMarkOptions } from './visitMark';
 
 /**
- * Marks the table as asking for the bill, for the cashier side. Fails when the table document
- * is missing or an id is not given; guests are not told of a failure.
+ * Marks the table as asking for the bill, for the cashier side, when it still holds the visit's
+ * order `orderDocId`. Fails when the table document is missing, it holds another visit, an id is
+ * not given, the mark was abandoned or the store cannot be reached (it never waits in a queue).
  */
-export async function requestPayment(
+export function requestPayment(
   restaurantId: string | null | undefined,
   tableId: string | null | undefined,
-  db: Firestore = defaultStore(),
+  orderDocId: string | null | undefined,
+  options?: VisitMarkOptions,
 ): Promise<void> {
-  if (!isGivenId(restaurantId) || !isGivenId(tableId)) {
-    throw new Error('requestPayment: missing restaurantId or tableId');
-  }
-  await updateFields(documentAt(db, 'restaurant', restaurantId, 'table', tableId), {
-    notify: true,
-    isPaid: true,
-    updatedAt: serverTime(),
-  });
+  return markTableForVisit(
+    'requestPayment',
+    restaurantId,
+    tableId,
+    orderDocId,
+    { notify: true, isPaid: true, updatedAt: serverTime() },
+    options,
+  );
 }

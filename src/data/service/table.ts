@@ -1,14 +1,8 @@
 import type { TableRecord } from '../records';
 import { isGivenId } from '../readers';
-import {
-  defaultStore,
-  documentAt,
-  listenDocument,
-  recordOf,
-  updateFields,
-  type Firestore,
-} from '../store';
+import { defaultStore, documentAt, listenDocument, recordOf, type Firestore } from '../store';
 import { doNothing, type Unsubscribe } from './common';
+import { markTableForVisit, type VisitMarkOptions } from './visitMark';
 
 /** The table's record, or null while its document does not exist. */
 export function streamTable(
@@ -24,18 +18,24 @@ export function streamTable(
 }
 
 /**
- * Asks staff to come to the table (sets its `notify`). Fails when the table document is missing
- * or an id is not given, so callers confirm only a request that was really stored.
+ * Asks staff to come to the table (sets its `notify`) when it still holds the visit's order
+ * `orderDocId` ('' on a free table's cover: the table is still free). Fails when the table
+ * document is missing, it holds another visit, an id is not given, the call was abandoned or the
+ * store cannot be reached, so callers confirm only a call that was really stored and a call told
+ * as failed never lands later.
  */
-export async function callServiceTable(
+export function callServiceTable(
   restaurantId: string | null | undefined,
   tableId: string | null | undefined,
-  db: Firestore = defaultStore(),
+  orderDocId: string | null | undefined,
+  options?: VisitMarkOptions,
 ): Promise<void> {
-  if (!isGivenId(restaurantId) || !isGivenId(tableId)) {
-    throw new Error('callServiceTable: missing restaurantId or tableId');
-  }
-  await updateFields(documentAt(db, 'restaurant', restaurantId, 'table', tableId), {
-    notify: true,
-  });
+  return markTableForVisit(
+    'callServiceTable',
+    restaurantId,
+    tableId,
+    orderDocId,
+    { notify: true },
+    options,
+  );
 }

@@ -1,5 +1,7 @@
 // Call staff from a guest screen (the cover, the table home, the menu): a confirmation, then the
-// table's call and a toast saying whether it was stored.
+// table's call and a toast saying whether it was stored. The call is made for the visit the
+// screen shows (the table's order, none on a free table's cover) and abandoned when the guests
+// are told it failed, so it never lands later on a table the cashier has freed meanwhile.
 import { useCallback, useState } from 'react';
 import { answerWithin } from '../../common/answerWithin';
 import { reportError } from '../../common/diagnostics/errorLog';
@@ -14,6 +16,8 @@ export const CALL_STAFF_ANSWER_MS = 10_000;
 export type CallStaffInputs = {
   restaurantId: string | null | undefined;
   tableId: string | null | undefined;
+  /** The visit's order, as the screen's table shows it: '' or missing for a free table. */
+  orderDocId: string | null | undefined;
   language: string;
 };
 
@@ -26,7 +30,12 @@ export type CallStaff = {
   dialogProps: ConfirmDialogProps;
 };
 
-export function useCallStaff({ restaurantId, tableId, language }: CallStaffInputs): CallStaff {
+export function useCallStaff({
+  restaurantId,
+  tableId,
+  orderDocId,
+  language,
+}: CallStaffInputs): CallStaff {
   const [visible, setVisible] = useState(false);
   const toast = useToast();
 
@@ -39,14 +48,17 @@ export function useCallStaff({ restaurantId, tableId, language }: CallStaffInput
     setVisible(false);
     // A call that fails, or that the store does not take in time (the network is down), is
     // told as such, so guests wave for staff instead of waiting.
-    answerWithin(callServiceTable(restaurantId, tableId), CALL_STAFF_ANSWER_MS).then(
+    const call = new AbortController();
+    const sent = callServiceTable(restaurantId, tableId, orderDocId, { signal: call.signal });
+    answerWithin(sent, CALL_STAFF_ANSWER_MS).then(
       () => toast.show(t('tableCover.bell_sent', language)),
       (error: unknown) => {
+        call.abort();
         reportError('callStaff', error);
         toast.show(t('tableCover.call_failed', language), { type: 'error' });
       },
     );
-  }, [restaurantId, tableId, language, toast]);
+  }, [restaurantId, tableId, orderDocId, language, toast]);
 
   return {
     open,

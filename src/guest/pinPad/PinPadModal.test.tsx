@@ -39,7 +39,7 @@ it('shows the error with red dots for 1500 ms after a wrong code, or until the n
   expect(errorText()).toHaveTextContent('Nope');
 });
 
-it('the blank key does nothing, ⌫ removes a digit, and reopening starts empty', () => {
+it('the empty cell beside 0 is no key, ⌫ removes a digit, and reopening starts empty', () => {
   const onClose = jest.fn();
   const { rerender } = render(<PinPadModal visible expectedCode="3861" onClose={onClose} />);
   press('blank', '3', '8', 'back');

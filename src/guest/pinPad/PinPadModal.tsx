@@ -154,15 +154,18 @@ function PinPadCard({
         {ROWS.map((row, r) => (
           <View key={r} style={styles.row}>
             {row.map((spec) => {
-              const light = spec.key?.kind !== 'digit';
+              // The cell left of 0 holds no key: an empty space, not a blank button.
+              const { key } = spec;
+              if (!key)
+                return <View key={spec.id} testID={`pin-key-${spec.id}`} style={styles.key} />;
+              const light = key.kind !== 'digit';
               return (
                 <Pressable
                   key={spec.id}
                   testID={`pin-key-${spec.id}`}
                   accessibilityRole="button"
                   accessibilityLabel={spec.id === 'back' ? 'backspace' : spec.label || undefined}
-                  disabled={!spec.key}
-                  onPress={spec.key ? () => press(spec.key as PinKey) : undefined}
+                  onPress={() => press(key)}
                   style={({ pressed }) => [
                     styles.key,
                     light ? styles.keyLight : styles.keyDigit,

@@ -1,3 +1,4 @@
+import { t } from '../../common/i18n';
 import type { CartItem } from '../../data/orders/types';
 import { resetBuffetAlerted, isBuffetAlerted, markBuffetAlerted } from './buffetAlertMemory';
 import { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
@@ -17,7 +18,7 @@ const NOW = Date.UTC(2026, 4, 14, 3, 0, 0);
 const at = (offsetMs: number) => ({ toDate: () => new Date(NOW + offsetMs) });
 const MIN = 60_000;
 
-afterEach(resetBuffetAlerted);
+beforeEach(resetBuffetAlerted);
 
 describe('tsToMs', () => {
   it.each<[string, unknown, number]>([
@@ -111,21 +112,32 @@ describe('alert choice', () => {
 
   it('alerts the courses in their window in list order, each once per order', () => {
     const derived = deriveBuffetEntries(courses, NOW);
+    const mark = (entry: { id?: string; _endMs: number } | null | undefined) =>
+      markBuffetAlerted('order-1', entry!.id!, entry!._endMs);
     const first = chooseBuffetAlert(derived, 'home', 'order-1');
     expect(first?.id).toBe('sushi');
-    markBuffetAlerted('order-1', 'sushi');
-    expect(chooseBuffetAlert(derived, 'menu', 'order-1')?.id).toBe('bbq');
-    markBuffetAlerted('order-1', 'bbq');
-    markBuffetAlerted('order-1', 'bbq');
+    mark(first);
+    const second = chooseBuffetAlert(derived, 'menu', 'order-1');
+    expect(second?.id).toBe('bbq');
+    mark(second);
+    mark(second);
     const later = deriveBuffetEntries(courses, NOW + 15 * MIN);
-    expect(chooseBuffetAlert(later, 'home', 'order-1')?.id).toBe('beer');
-    markBuffetAlerted('order-1', 'beer');
+    const third = chooseBuffetAlert(later, 'home', 'order-1');
+    expect(third?.id).toBe('beer');
+    mark(third);
     expect(chooseBuffetAlert(later, 'home', 'order-1')).toBeNull();
-    expect(['sushi', 'bbq', 'beer'].every((key) => isBuffetAlerted('order-1', key))).toBe(true);
+    expect(derived.every((e) => isBuffetAlerted('order-1', e.id!, e._endMs))).toBe(true);
 
     // The next group at the table has an order of its own and is warned again, from the first.
     expect(chooseBuffetAlert(derived, 'home', 'order-2')?.id).toBe('sushi');
-    expect(isBuffetAlerted('order-2', 'sushi')).toBe(false);
+    expect(isBuffetAlerted('order-2', 'sushi', derived[1]._endMs)).toBe(false);
+
+    // The cashier extends the sushi course by 5 minutes: it warns again when running low.
+    const extended = deriveBuffetEntries(
+      courses.map((c) => (c.id === 'sushi' ? { ...c, end_time: at(13 * MIN) } : c)),
+      NOW + 5 * MIN,
+    );
+    expect(chooseBuffetAlert(extended, 'home', 'order-1')?.id).toBe('sushi');
   });
 
   it('leaves out ended courses and courses without an end time on both screens', () => {
@@ -140,13 +152,57 @@ describe('alert choice', () => {
     expect(chooseBuffetAlert(entries, 'menu', 'order-1')).toBeNull();
   });
 
-  it('titles the alert with the minutes, the colon of the screen and 分', () => {
-    const entry = deriveBuffetEntry(
-      { id: 'b', name: '飲み放題', nameLanguages: { en: 'Drinks' }, end_time: at(10 * MIN) },
-      NOW,
-    );
-    expect(buffetAlertText(entry, 'home', 'ja').title).toBe('飲み放題：10分');
-    expect(buffetAlertText(entry, 'menu', 'en').title).toBe('Drinks:10分');
+  describe('alert text', () => {
+    const course = (messageOpenAlert?: string) =>
+      deriveBuffetEntry(
+        {
+          id: 'b',
+          name: '飲み放題',
+          nameLanguages: { en: 'Drinks', zh: '畅饮' },
+          end_time: at(10 * MIN),
+          messageOpenAlert,
+        },
+        NOW,
+      );
+    const STORED = 'ラストオーダーです';
+
+    it.each([
+      ['home', 'ja', '飲み放題：10分', STORED],
+      ['menu', 'ja', '飲み放題:10分', STORED],
+      ['menu', 'fr', '飲み放題:10分', STORED],
+      [
+        'home',
+        'en',
+        'Drinks: 10 min left',
+        `${STORED}\n${t('categories.buffet_alert_note', 'en')}`,
+      ],
+      [
+        'menu',
+        'ko',
+        '飲み放題: 10분 남음',
+        `${STORED}\n${t('categories.buffet_alert_note', 'ko')}`,
+      ],
+      ['home', 'zh', '畅饮：剩余 10 分钟', `${STORED}\n${t('categories.buffet_alert_note', 'zh')}`],
+      [
+        'menu',
+        'vi',
+        '飲み放題: Còn 10 phút',
+        `${STORED}\n${t('categories.buffet_alert_note', 'vi')}`,
+      ],
+    ] as const)('on the %s screen in %s: %s', (screen, language, title, message) => {
+      expect(buffetAlertText(course(STORED), screen, language)).toEqual({
+        key: 'b',
+        title,
+        message,
+      });
+    });
+
+    it('gives the standard line alone when the restaurant stored no message', () => {
+      expect(buffetAlertText(course(), 'home', 'en').message).toBe(
+        t('categories.buffet_alert_note', 'en'),
+      );
+      expect(buffetAlertText(course(), 'home', 'ja').message).toBe('');
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-// Buffet course timing: remaining minutes, warnings, the once-per-run alert and the order block.
+// Buffet course timing: remaining minutes, warnings, the once-per-course alert and the order block.
 export { tsToMs } from './tsToMs';
 export {
   buffetKey,
@@ -11,7 +11,13 @@ export {
   readBuffetEntries,
 } from './buffetEntry';
 export type { BuffetEntry, BuffetSettings, DerivedBuffetEntry } from './buffetEntry';
-export { isBuffetAlerted, markBuffetAlerted, resetBuffetAlerted } from './buffetAlertMemory';
+export {
+  forgetBuffetOrder,
+  isBuffetAlerted,
+  loadBuffetAlerted,
+  markBuffetAlerted,
+  resetBuffetAlerted,
+} from './buffetAlertMemory';
 export { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
 export type { BuffetAlertText, BuffetScreen } from './buffetAlerts';
 export {

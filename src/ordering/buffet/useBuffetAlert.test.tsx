@@ -13,7 +13,7 @@ const entries = deriveBuffetEntries(
   NOW,
 );
 
-afterEach(resetBuffetAlerted);
+beforeEach(resetBuffetAlerted);
 
 const renderAlert = (screen: BuffetScreen, isCurrent = true) =>
   renderHook(
@@ -30,17 +30,17 @@ const renderAlert = (screen: BuffetScreen, isCurrent = true) =>
 
 it('closes unremembered when the screen is covered, and comes again on return', () => {
   const { result, rerender } = renderAlert('home');
-  expect(result.current).toMatchObject({ visible: true, title: 'Beer：5分' });
+  expect(result.current).toMatchObject({ visible: true, title: 'Beer: 5 min left' });
   rerender({ isCurrent: false });
   expect(result.current.visible).toBe(false);
   rerender({ isCurrent: true });
-  expect(result.current).toMatchObject({ visible: true, title: 'Beer：5分' });
+  expect(result.current).toMatchObject({ visible: true, title: 'Beer: 5 min left' });
 });
 
 it('after a confirmation on the menu, the next course follows and the table home skips both', () => {
   const menu = renderAlert('menu');
   act(() => menu.result.current.onConfirm());
-  expect(menu.result.current).toMatchObject({ visible: true, title: 'BBQ:7分' });
+  expect(menu.result.current).toMatchObject({ visible: true, title: 'BBQ: 7 min left' });
   act(() => menu.result.current.onConfirm());
   expect(menu.result.current.visible).toBe(false);
 

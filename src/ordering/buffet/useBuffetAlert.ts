@@ -1,6 +1,12 @@
-// The running-low alert of a screen: one course at a time, each once per order.
-import { useCallback, useState } from 'react';
-import { markBuffetAlerted } from './buffetAlertMemory';
+// The running-low alert of a screen: one course at a time, each once per order and end time.
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  buffetAlertVersion,
+  isBuffetAlertMemoryLoaded,
+  loadBuffetAlerted,
+  markBuffetAlerted,
+  subscribeBuffetAlerted,
+} from './buffetAlertMemory';
 import { buffetAlertText, chooseBuffetAlert, type BuffetScreen } from './buffetAlerts';
 import { buffetKey, type DerivedBuffetEntry } from './buffetEntry';
 
@@ -31,6 +37,11 @@ export function useBuffetAlert({
 }: BuffetAlertInputs): BuffetAlertState {
   // The entry as it was when the alert opened, so the title keeps its minutes.
   const [open, setOpen] = useState<DerivedBuffetEntry | null>(null);
+  // Drawn again when the memory changes; no alert before the stored memory has been read, so a
+  // reload does not warn again for a course already confirmed.
+  useSyncExternalStore(subscribeBuffetAlerted, buffetAlertVersion);
+  useEffect(() => void loadBuffetAlerted(), []);
+  const memoryRead = isBuffetAlertMemoryLoaded();
 
   const [wasCurrent, setWasCurrent] = useState(isCurrent);
   let shown = open;
@@ -43,7 +54,7 @@ export function useBuffetAlert({
     }
   }
   // Chosen again after every change of the entries and after every close.
-  if (isCurrent && !shown) {
+  if (isCurrent && !shown && memoryRead) {
     const next = chooseBuffetAlert(entries, screen, orderId);
     if (next) {
       shown = next;
@@ -52,7 +63,7 @@ export function useBuffetAlert({
   }
 
   const onConfirm = useCallback(() => {
-    if (shown) markBuffetAlerted(orderId, buffetKey(shown));
+    if (shown) markBuffetAlerted(orderId, buffetKey(shown), shown._endMs);
     setOpen(null);
   }, [shown, orderId]);
 

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { formatJpy } from '../../common/formats';
-import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { OrderRound } from '../../data/service';
 import { HistoryLineRow } from './HistoryLineRow';
-import { formatHHmm, roundLines, roundTotal } from './historyRules';
+import { roundHeading, roundLines, roundTotal } from './historyRules';
 
 export type HistoryRoundCardProps = { round: OrderRound; language: string; imageDefault?: string };
 
 export function HistoryRoundCard({ round, language, imageDefault }: HistoryRoundCardProps) {
-  const heading = `${round.roundNumber}${t('history.round_suffix', language)} - ${formatHHmm(round.createdAt)}`;
+  const heading = roundHeading(round.roundNumber, round.createdAt, language);
   return (
     <View style={styles.card} testID={`history-round-${round.roundNumber}`}>
       <View style={styles.header}>

@@ -54,14 +54,14 @@ const show = (props: Partial<Parameters<typeof OrderHistoryModal>[0]> = {}) =>
 
 it('lists the rounds newest first with their number and time, lines, extras and amounts', () => {
   show({ tableName: 'A1' });
-  expect(screen.getByText('Cart is empty')).toBeTruthy();
+  expect(screen.getByText('No orders yet')).toBeTruthy();
   deliver(rounds);
 
   expect(screen.getByText('Order history - A1')).toBeTruthy();
   const cards = screen.getAllByTestId(/^history-round-/).map((card) => card.props.testID);
   expect(cards).toEqual(['history-round-3', 'history-round-2', 'history-round-1']);
   const second = within(screen.getByTestId('history-round-2'));
-  expect(second.getByText('2th order - 12:20')).toBeTruthy();
+  expect(second.getByText('Round 2 - 12:20')).toBeTruthy();
   expect(second.getByText('2 × Dumplings')).toBeTruthy();
   expect(second.getAllByText('700円')).toHaveLength(2); // line and round
   expect(second.getByText('• Spicy')).toBeTruthy();
@@ -80,6 +80,33 @@ it('shows a non-zero table total as it is and offers the pay button when asked',
   expect(screen.getByTestId('history-total')).toHaveTextContent('9,999円');
 });
 
+it('says there is no order yet and offers no bill for nothing', () => {
+  const onPayPress = jest.fn();
+  const view = show({ onPayPress, rounds: [] });
+  expect(screen.getByTestId('history-empty')).toHaveTextContent('No orders yet');
+  expect(screen.getByTestId('history-total')).toHaveTextContent('0円');
+  fireEvent.press(screen.getByTestId('history-pay'));
+  expect(onPayPress).not.toHaveBeenCalled();
+  expect(screen.getByTestId('history-pay')).toBeDisabled();
+
+  // What the cashier side put on the table's bill can be asked for before any round shows.
+  view.rerender(
+    <OrderHistoryModal
+      visible
+      onClose={jest.fn()}
+      rounds={[]}
+      orderTotal={1200}
+      onPayPress={onPayPress}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('history-pay'));
+  view.rerender(
+    <OrderHistoryModal visible onClose={jest.fn()} rounds={rounds} onPayPress={onPayPress} />,
+  );
+  fireEvent.press(screen.getByTestId('history-pay'));
+  expect(onPayPress).toHaveBeenCalledTimes(2);
+});
+
 it('ends the watch when hidden, and starts from an empty list when reopened', () => {
   const view = show();
   deliver(rounds);
@@ -90,5 +117,5 @@ it('ends the watch when hidden, and starts from an empty list when reopened', ()
   view.rerender(
     <OrderHistoryModal visible onClose={jest.fn()} restaurantId="res" orderDocId="o1" />,
   );
-  expect(screen.getByText('カートは空です')).toBeTruthy();
+  expect(screen.getByText('まだご注文はありません')).toBeTruthy();
 });

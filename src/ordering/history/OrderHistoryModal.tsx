@@ -23,7 +23,7 @@ export type OrderHistoryModalProps = {
   orderTotal?: unknown;
   /** The rounds, when the opener follows them itself (to show the same total elsewhere). */
   rounds?: readonly OrderRound[];
-  /** When given, the footer offers the pay button. */
+  /** When given, the footer offers the pay button (inert while nothing has been ordered). */
   onPayPress?: () => void;
 };
 
@@ -42,6 +42,9 @@ export function OrderHistoryModal({
   const ownRounds = useOrderRounds(visible && !givenRounds, restaurantId, orderDocId);
   const rounds = givenRounds ?? ownRounds;
   const newestFirst = [...rounds].reverse();
+  const total = historyOrderTotal(orderTotal, rounds);
+  // Nothing ordered yet: there is no bill to ask for.
+  const nothingToPay = rounds.length === 0 && total === 0;
   const title = tableName
     ? `${t('history.title', language)} - ${tableName}`
     : t('history.title', language);
@@ -74,7 +77,9 @@ export function OrderHistoryModal({
         </View>
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {newestFirst.length === 0 ? (
-            <Text style={styles.empty}>{t('cart.empty', language)}</Text>
+            <Text style={styles.empty} testID="history-empty">
+              {t('history.empty', language)}
+            </Text>
           ) : (
             newestFirst.map((round) => (
               <HistoryRoundCard
@@ -92,15 +97,21 @@ export function OrderHistoryModal({
               {t('cart.total', language)}
             </Text>
             <Text style={styles.total} testID="history-total" numberOfLines={1}>
-              {formatJpy(historyOrderTotal(orderTotal, rounds))}
+              {formatJpy(total)}
             </Text>
           </View>
           {onPayPress && (
             <Pressable
               testID="history-pay"
               accessibilityRole="button"
+              aria-disabled={nothingToPay}
+              disabled={nothingToPay}
               onPress={onPayPress}
-              style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.pay,
+                nothingToPay && styles.payDisabled,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.payLabel} numberOfLines={1}>
                 {t('payment.pay_btn', language)}
@@ -170,5 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payLabel: { fontSize: 18, fontWeight: '700', color: '#FFF' },
+  payDisabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },
 });

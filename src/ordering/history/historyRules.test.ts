@@ -1,4 +1,10 @@
-import { formatHHmm, historyOrderTotal, itemLineTotal, roundTotal } from './historyRules';
+import {
+  formatHHmm,
+  historyOrderTotal,
+  itemLineTotal,
+  roundHeading,
+  roundTotal,
+} from './historyRules';
 
 const line = {
   quantity: 2,
@@ -72,4 +78,23 @@ describe('formatHHmm', () => {
     ['a bare seconds record', { seconds: 1_700_000_000 }, ''],
     ['missing', undefined, ''],
   ])('%s', (_case, value, expected) => expect(formatHHmm(value)).toBe(expected));
+});
+
+describe('roundHeading', () => {
+  const at = { toDate: () => new Date(2026, 4, 14, 12, 20) };
+  it.each([
+    ['ja', 1, '1回目の注文 - 12:20'],
+    ['en', 1, 'Round 1 - 12:20'],
+    ['en', 2, 'Round 2 - 12:20'],
+    ['en', 11, 'Round 11 - 12:20'],
+    ['vi', 2, 'Lần gọi 2 - 12:20'],
+    ['ko', 2, '2차 주문 - 12:20'],
+    ['zh', 3, '第3次点单 - 12:20'],
+  ])('numbers round %s %i in its own words', (language, number, expected) => {
+    expect(roundHeading(number, at, language)).toBe(expected);
+  });
+
+  it('leaves the time out when it cannot be read', () => {
+    expect(roundHeading(2, { seconds: 1 }, 'en')).toBe('Round 2');
+  });
 });

@@ -1,5 +1,6 @@
 // Amounts and times of the order history, as plain rules over stored submission lines.
 import { formatClockShort } from '../../common/formats';
+import { t } from '../../common/i18n';
 import type { DetailLine } from '../../data/orders/types';
 import { readAmount, readQuantity } from '../../data/readers';
 import { extrasPerPortion } from '../cart/collectExtras';
@@ -47,4 +48,14 @@ const hasToDate = (x: unknown) =>
 /** Local "HH:mm" of a store timestamp or a date; "" for anything else (a bare {seconds} too). */
 export function formatHHmm(value: unknown): string {
   return isDate(value) || hasToDate(value) ? formatClockShort(value) : '';
+}
+
+/**
+ * A round's heading: its number in the language's own words ("Round 2", "2回目の注文") and the
+ * time it was placed; without a readable time, the number alone.
+ */
+export function roundHeading(roundNumber: number, createdAt: unknown, language: string): string {
+  const label = t('history.round_label', language, { number: roundNumber });
+  const time = formatHHmm(createdAt);
+  return time ? `${label} - ${time}` : label;
 }

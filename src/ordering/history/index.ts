@@ -5,6 +5,7 @@ export {
   historyOrderTotal,
   itemLineTotal,
   lineQuantity,
+  roundHeading,
   roundLines,
   roundTotal,
 } from './historyRules';

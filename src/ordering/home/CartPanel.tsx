@@ -50,10 +50,11 @@ export const CartPanel = memo(function CartPanel({
         />
         <View style={styles.panel} testID="home-cart-panel">
           <View style={styles.head}>
-            <Text style={styles.title}>{t('cart.title', language)}</Text>
-            {empty ? (
-              <CloseButton testID="home-cart-close" onPress={onClose} color={homeLook.text} />
-            ) : (
+            <Text style={styles.title} numberOfLines={1}>
+              {t('cart.title', language)}
+            </Text>
+            {/* Clear all beside the close button, never in its place: the panel always closes. */}
+            {!empty && (
               <Pressable
                 testID="home-cart-clear"
                 accessibilityRole="button"
@@ -65,6 +66,7 @@ export const CartPanel = memo(function CartPanel({
                 </Text>
               </Pressable>
             )}
+            <CloseButton testID="home-cart-close" onPress={onClose} color={homeLook.text} />
           </View>
           {empty ? (
             <View style={styles.emptyBox}>
@@ -117,14 +119,14 @@ const styles = StyleSheet.create({
     height: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 10,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
     borderBottomColor: homeLook.border,
   },
-  title: { fontSize: 22, fontWeight: '700', color: homeLook.text },
+  title: { flex: 1, fontSize: 22, fontWeight: '700', color: homeLook.text },
   clear: {
-    maxWidth: '60%',
+    maxWidth: '50%',
     height: 36,
     paddingHorizontal: 14,
     borderRadius: 18,

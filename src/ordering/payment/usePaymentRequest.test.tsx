@@ -20,7 +20,7 @@ function Screen(props: PaymentRequestInputs) {
   );
 }
 
-const table: TableRecord = { id: 't1', name: 'A1', total_amount: 2400 };
+const table: TableRecord = { id: 't1', name: 'A1', total_amount: 2400, oredr_docID: 'o1' };
 const inputs = (over: Partial<PaymentRequestInputs> = {}): PaymentRequestInputs => ({
   restaurantId: 'res',
   table,
@@ -29,7 +29,7 @@ const inputs = (over: Partial<PaymentRequestInputs> = {}): PaymentRequestInputs 
   ...over,
 });
 
-const FAILED_TITLE = 'Payment request not sent';
+const FAILED_TITLE = 'Bill request not sent';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -41,11 +41,12 @@ it('confirming closes the history and waits, busy, for the mark before showing t
   render(<Screen {...inputs({ closeHistory })} />);
   fireEvent.press(screen.getByTestId('pay'));
   expect(closeHistory).toHaveBeenCalled();
-  expect(screen.getByText('Do you want to proceed to payment?')).toBeTruthy();
+  expect(screen.getByText('Shall we let the cashier know? You pay at the counter.')).toBeTruthy();
   expect(write).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-  expect(write).toHaveBeenCalledWith('res', 't1');
+  // For the visit the screen shows.
+  expect(write).toHaveBeenCalledWith('res', 't1', 'o1', { signal: expect.any(AbortSignal) });
   expect(screen.getByTestId('confirm-dialog-busy')).toBeTruthy();
   expect(screen.queryByTestId('payment-modal')).toBeNull();
   // Busy: a second press sends nothing more.
@@ -53,7 +54,7 @@ it('confirming closes the history and waits, busy, for the mark before showing t
   expect(write).toHaveBeenCalledTimes(1);
 
   await act(async () => answer());
-  expect(screen.queryByText('Do you want to proceed to payment?')).toBeNull();
+  expect(screen.queryByText('Shall we let the cashier know? You pay at the counter.')).toBeNull();
   expect(screen.getByTestId('payment-amount')).toHaveTextContent('2,400円');
   expect(screen.getByTestId('payment-table')).toHaveTextContent('A1');
 
@@ -79,6 +80,8 @@ describe('a mark that does not arrive', () => {
       expect(screen.queryByTestId('payment-modal')).toBeNull();
       await act(async () => jest.advanceTimersByTime(200));
       expect(screen.getByText(FAILED_TITLE)).toBeTruthy();
+      // Told as failed: the mark is abandoned, so it cannot land later.
+      expect(write.mock.calls[0][3].signal.aborted).toBe(true);
       expect(screen.queryByTestId('confirm-dialog-busy')).toBeNull();
       expect(screen.queryByTestId('payment-modal')).toBeNull();
 

@@ -1,7 +1,9 @@
 // How guests ask for the bill: from the history's pay button, a confirmation, then the table is
 // marked for the cashier. The pay-at-the-counter dialog says the cashier was told, so it shows
 // only once the store has taken the mark; a mark that fails or gets no answer in time (the
-// network is down) gives a notice with a retry instead.
+// network is down) gives a notice with a retry instead, and is abandoned then: it never lands
+// later. The mark is made for the visit the screen shows (the table's order), so it cannot land
+// on a table the cashier has freed meanwhile.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { answerWithin } from '../../common/answerWithin';
 import { readText } from '../../common/displayValues';
@@ -61,6 +63,7 @@ export function usePaymentRequest({
 }: PaymentRequestInputs): PaymentRequest {
   const [phase, setPhase] = useState<PaymentPhase>(IDLE);
   const tableId = table?.id;
+  const orderDocId = table?.oredr_docID;
   // Counts the marks sent: an answer for an earlier one, or after the screen was left, is dropped.
   const attempt = useRef(0);
   useEffect(
@@ -90,17 +93,21 @@ export function usePaymentRequest({
     (from: 'asking' | 'failed') => {
       const mine = ++attempt.current;
       setPhase({ kind: from, sending: true });
-      answerWithin(requestPayment(restaurantId, tableId), PAYMENT_ANSWER_MS).then(
+      const mark = new AbortController();
+      const sent = requestPayment(restaurantId, tableId, orderDocId, { signal: mark.signal });
+      answerWithin(sent, PAYMENT_ANSWER_MS).then(
         () => {
           if (attempt.current === mine) setPhase({ kind: 'paying' });
         },
         (error: unknown) => {
+          // Told as failed, so it must not land afterwards.
+          mark.abort();
           reportError('payment:request', error);
           if (attempt.current === mine) setPhase({ kind: 'failed', sending: false });
         },
       );
     },
-    [restaurantId, tableId],
+    [restaurantId, tableId, orderDocId],
   );
 
   const onConfirm = useCallback(() => {

@@ -1,9 +1,9 @@
 // The hint after an option group's title: what the guest must or may pick.
-import { fillBraces, t, type TranslationKey } from '../../common/i18n';
+import { fillBraces, t, type GroupKey } from '../../common/i18n';
 import type { OptionGroupRecord } from '../../data/records';
 import { isMultiple, isRequired, maxSelectOf, minSelectOf } from './optionRules';
 
-export function optionHintKey(group: OptionGroupRecord): TranslationKey {
+export function optionHintKey(group: OptionGroupRecord): GroupKey<'order'> {
   if (!isMultiple(group)) return 'order.descriptionOption';
   const min = minSelectOf(group);
   const max = maxSelectOf(group);

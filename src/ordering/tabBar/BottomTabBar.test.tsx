@@ -30,7 +30,7 @@ it('runs each action from its slot, in the given language', () => {
   expect(
     [on.onHome, on.onCallStaff, on.onHistory, on.onCartPress].map((f) => f.mock.calls.length),
   ).toEqual([1, 1, 1, 1]);
-  expect(screen.getByText('내역 / 결제')).toBeTruthy();
+  expect(screen.getByText('내역 / 계산')).toBeTruthy();
   expect(screen.getByTestId('tab-order')).toHaveTextContent('주문하기2 개');
 });
 
@@ -42,7 +42,9 @@ it('an empty cart shows the inert hint; one item brings the pulsing button; remo
   expect(loops).toHaveLength(0);
 
   view.rerender(<BottomTabBar language="en" itemsCount={1} {...on} />);
-  expect(screen.getByTestId('tab-order')).toHaveTextContent('Place Order1 items');
+  expect(screen.getByTestId('tab-order')).toHaveTextContent(/^Place Order1 item$/);
+  view.rerender(<BottomTabBar language="en" itemsCount={2} {...on} />);
+  expect(screen.getByTestId('tab-order')).toHaveTextContent('Place Order2 items');
   expect(loops).toHaveLength(1);
   expect(loops[0].start).toHaveBeenCalled();
 

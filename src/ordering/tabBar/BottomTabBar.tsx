@@ -102,7 +102,8 @@ export const BottomTabBar = memo(function BottomTabBar({
               </Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} numberOfLines={1}>
-                  <Text style={styles.badgeCount}>{itemsCount}</Text> {t('cart.items', language)}
+                  <Text style={styles.badgeCount}>{itemsCount}</Text>{' '}
+                  {t('cart.items', language, { count: itemsCount })}
                 </Text>
               </View>
             </Pressable>

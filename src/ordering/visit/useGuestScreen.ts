@@ -61,7 +61,12 @@ export function useGuestScreen({
   const shiftClosed = useShiftNotice(restaurantId, isCurrent);
   const buffets = useTableBuffets({ restaurantId, table, screen, language, isCurrent });
 
-  const callStaff = useCallStaff({ restaurantId, tableId: table.id, language });
+  const callStaff = useCallStaff({
+    restaurantId,
+    tableId: table.id,
+    orderDocId: table.oredr_docID,
+    language,
+  });
   const order = useGuestOrder({
     restaurantId,
     table,

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { TableRecord } from '../../data/records';
-import { resetBuffetAlerted } from '../buffet';
+import { isBuffetAlerted, resetBuffetAlerted } from '../buffet';
 import { useTableBuffets } from './useTableBuffets';
 
 const mockWatches = new Map<string, (categoryBuffet: unknown) => void>();
@@ -25,7 +25,7 @@ const render = (table: TableRecord) =>
   );
 
 beforeEach(() => mockWatches.clear());
-afterEach(resetBuffetAlerted);
+beforeEach(resetBuffetAlerted);
 
 it('counts as loaded at once without an open order, with no entries', () => {
   const { result } = render({ id: 't1' });
@@ -69,8 +69,11 @@ it('warns each visit once: the next group at the table, with its own order, is w
   act(() => mockWatches.get('o1')!([{ ...course }]));
   expect(result.current.alert.visible).toBe(false);
 
-  // The cashier closed that order; the next group's order runs the same course.
+  // The cashier closed that order: its visit's alerts are forgotten, on the tablet and stored.
+  expect(isBuffetAlerted('o1', 'cat-buffet', course.end_time.getTime())).toBe(true);
   rerender({ table: { id: 't1' } });
+  expect(isBuffetAlerted('o1', 'cat-buffet', course.end_time.getTime())).toBe(false);
+  // The next group's order runs the same course.
   rerender({ table: { id: 't1', oredr_docID: 'o2' } });
   act(() => mockWatches.get('o2')!([course]));
   expect(result.current.alert).toMatchObject({ visible: true, title: 'Drinks:5分' });

@@ -1,8 +1,9 @@
 // The buffet courses of the table's open order, their timing, and the running-low alert.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TableRecord } from '../../data/records';
 import { streamOrderBuffets } from '../../data/service';
 import {
+  forgetBuffetOrder,
   readBuffetEntries,
   useBuffetAlert,
   useBuffetTiming,
@@ -45,6 +46,15 @@ export function useTableBuffets({
 }: TableBuffetsInputs): TableBuffets {
   const orderId = typeof table?.oredr_docID === 'string' ? table.oredr_docID : '';
   const [read, setRead] = useState<Read | null>(null);
+
+  // The table's order was taken away or replaced: that visit has ended, and its confirmed alerts
+  // are forgotten, so the memory does not grow all day.
+  const shownOrder = useRef(orderId);
+  useEffect(() => {
+    const previous = shownOrder.current;
+    shownOrder.current = orderId;
+    if (previous && previous !== orderId) forgetBuffetOrder(previous);
+  }, [orderId]);
 
   useEffect(() => {
     if (!orderId) return;

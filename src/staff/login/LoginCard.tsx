@@ -12,20 +12,21 @@ type Props = {
   email: string;
   password: string;
   errorText: string;
-  offline: boolean;
   onChangeEmail: (text: string) => void;
   onChangePassword: (text: string) => void;
   onSubmit: () => void;
   onFieldFocus: (field: FieldInput | null) => void;
 };
 
-/** The sign-in card: title, address, banners, the two fields and the login button. */
+/**
+ * The sign-in card: title, address, the error banner, the two fields and the login button. Being
+ * offline is told by the app's own banner over every screen, not again here.
+ */
 export function LoginCard({
   language,
   email,
   password,
   errorText,
-  offline,
   onChangeEmail,
   onChangePassword,
   onSubmit,
@@ -41,11 +42,6 @@ export function LoginCard({
       <Text style={styles.title}>{t('login.welcome', language)}</Text>
       <Text style={styles.subtitle}>{PRODUCT_WEB_ADDRESS}</Text>
 
-      {offline ? (
-        <View style={[styles.banner, styles.offline]} testID="login-offline">
-          <Text style={styles.bannerText}>{t('login.error_no_internet', language)}</Text>
-        </View>
-      ) : null}
       {errorText !== '' ? (
         <View style={[styles.banner, styles.error]}>
           <Text style={styles.bannerText} testID="login-error">
@@ -138,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(14),
     marginBottom: normalize(14),
   },
-  offline: { backgroundColor: LoginLook.offlineBanner },
   error: { backgroundColor: LoginLook.errorBanner },
   bannerText: { color: '#FFF', fontSize: normalize(14), fontWeight: '600', textAlign: 'center' },
   gap: { height: normalize(14) },

@@ -52,13 +52,18 @@ const UNREACHABLE_CODES: readonly string[] = [
   'auth/network-request-failed',
 ];
 
+/** The store (or sign-in) could not be reached: offline, or too slow to answer. */
+export function isStoreUnreachable(error: unknown): boolean {
+  return (
+    UNREACHABLE_CODES.includes(textField(error, 'code')) ||
+    textField(error, 'message').includes('offline')
+  );
+}
+
 /**
  * The message for the account, restaurant or staff reads after a sign-in failing: the network
  * case on its own, since staff can do something about it; any other failure asks to log in again.
  */
 export function accountReadErrorToKey(error: unknown): TranslationKey {
-  const code = textField(error, 'code');
-  const offline =
-    UNREACHABLE_CODES.includes(code) || textField(error, 'message').includes('offline');
-  return offline ? 'login.error_network' : 'login.error_load_failed';
+  return isStoreUnreachable(error) ? 'login.error_network' : 'login.error_load_failed';
 }

@@ -1,13 +1,18 @@
 // The login button: checks the form, writes the login marker and asks for the sign-in. Where the
 // tablet goes next is left to the sign-in listener; this only reports what the form shows.
-import { t } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import { firebaseErrorToKey, rawErrorText } from './firebaseErrorToKey';
 import type { KeyValueStore } from './keyValueStore';
+import type { LoginError } from './loginError';
 
 export type LoginForm = { email: string; password: string; offline: boolean };
 
-export type LoginOutcome = { kind: 'refused'; errorText: string } | { kind: 'signedIn' };
+/**
+ * `offline`: no attempt while the network is reported down; the app's offline banner, already
+ * up, says why, so the form adds no message of its own.
+ */
+export type LoginOutcome =
+  { kind: 'refused'; error: LoginError } | { kind: 'offline' } | { kind: 'signedIn' };
 
 export type HandleLoginDeps = {
   store: KeyValueStore;
@@ -16,9 +21,9 @@ export type HandleLoginDeps = {
 
 export async function handleLogin(form: LoginForm, deps: HandleLoginDeps): Promise<LoginOutcome> {
   if (form.email === '' || form.password === '') {
-    return { kind: 'refused', errorText: t('login.msg_err_miss_info') };
+    return { kind: 'refused', error: { key: 'login.msg_err_miss_info' } };
   }
-  if (form.offline) return { kind: 'refused', errorText: t('login.error_no_internet') };
+  if (form.offline) return { kind: 'offline' };
 
   await deps.store.setItem(StorageKeys.CASH_AUTH, JSON.stringify({ email: form.email }));
   try {
@@ -28,6 +33,6 @@ export async function handleLogin(form: LoginForm, deps: HandleLoginDeps): Promi
   } catch (error) {
     await deps.store.removeItem(StorageKeys.CASH_AUTH);
     const key = firebaseErrorToKey(error);
-    return { kind: 'refused', errorText: key ? t(key) : rawErrorText(error) };
+    return { kind: 'refused', error: key ? { key } : { text: rawErrorText(error) } };
   }
 }

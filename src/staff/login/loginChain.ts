@@ -3,7 +3,7 @@
 // sent on. Plain functions over the data service, so they run the same on the tablet and in tests.
 import type { ResInfo } from '../../app/routes';
 import { reportError } from '../../common/diagnostics/errorLog';
-import { setAppLanguage, t } from '../../common/i18n';
+import { setAppLanguage, type TranslationKey } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import type { Account } from '../../data/auth';
 import type { RestaurantRecord } from '../../data/records';
@@ -11,7 +11,7 @@ import { isGivenId } from '../../data/readers';
 import { getRestaurantInfo, getStaffList, getUserAccount } from '../../data/service';
 import type { Firestore } from '../../data/store';
 import { isBoundToRestaurant } from './boundDevice';
-import { accountReadErrorToKey } from './firebaseErrorToKey';
+import { accountReadErrorToKey, isStoreUnreachable } from './firebaseErrorToKey';
 import type { KeyValueStore } from './keyValueStore';
 
 export type LoginRoute = 'TableScreen' | 'DeviceCodeScreen';
@@ -23,10 +23,18 @@ export type LoginChainDeps = {
   navigate: (route: LoginRoute, params: { resInfo: ResInfo }) => void;
   /** Shows the red locked-account notice. */
   showLockedNotice: () => void;
-  /** Shows an already translated message in the login form's error banner. */
-  showError: (text: string) => void;
+  /** Shows the message of the key in the login form's error banner; null clears it. */
+  showError: (key: TranslationKey | null) => void;
   /** The document store; the terminal's own when absent. */
   db?: Firestore;
+  /**
+   * Resolves when the network monitor next reports a connection, for the reads to be run again
+   * after the store could not be reached; `retry` counts the waits of this chain so far. Without
+   * it the chain stops there, still signed in.
+   */
+  waitForConnection?: (retry: number) => Promise<void>;
+  /** A later report of the sign-in service (or the end of the screen) took over from this one. */
+  isStale?: () => boolean;
 };
 
 async function signOutQuietly(deps: LoginChainDeps) {
@@ -49,20 +57,13 @@ export async function onAuthStateChanged(account: Account | null, deps: LoginCha
   await getInfo(account, deps);
 }
 
-/**
- * Reads the account, its restaurant and its staff, then sends the tablet on. A read failure
- * signs the account out and says why on the form: left signed in, the tablet would wait for a
- * next report of the sign-in service that never comes, and the same credentials typed again
- * would change nothing.
- */
-export async function getInfo(account: Account, deps: LoginChainDeps) {
-  let resInfo: ResInfo;
+type AccountRead =
+  { kind: 'read'; resInfo: ResInfo } | { kind: 'locked' } | { kind: 'failed'; error: unknown };
+
+async function readAccount(account: Account, deps: LoginChainDeps): Promise<AccountRead> {
   try {
     const user = await getUserAccount(account.uid, deps.db);
-    if (!user || !user.is_active) {
-      await showLockedAccount(deps);
-      return;
-    }
+    if (!user || !user.is_active) return { kind: 'locked' };
     const restaurantId = user.id_restaurant;
     // An account without a usable restaurant cannot be read any further.
     if (!isGivenId(restaurantId)) throw new Error('the account names no restaurant');
@@ -75,12 +76,46 @@ export async function getInfo(account: Account, deps: LoginChainDeps) {
     if (staffList.length > 0) await deps.store.setItem(StorageKeys.CODE, staffList[0].id);
     // The restaurant's id is the document's, even when a stored field says otherwise.
     const restaurantInfo: RestaurantRecord = { ...restaurant, id: restaurantId };
-    resInfo = { restaurantInfo, staffList };
+    return { kind: 'read', resInfo: { restaurantInfo, staffList } };
   } catch (error) {
-    await refuseUnreadAccount(error, deps);
-    return;
+    return { kind: 'failed', error };
   }
-  await navigateAfterLogin(resInfo, deps);
+}
+
+/**
+ * Reads the account, its restaurant and its staff, then sends the tablet on. A store that
+ * cannot be reached (every morning the tablet may start before the Wi-Fi is up) keeps the
+ * sign-in and the login marker: the form says the network is down, and the reads run again once
+ * the network monitor reports a connection, so the tablet goes on to its table with nobody
+ * typing. A store that answered but refused, or data that cannot be used, signs the account out
+ * and says why on the form: the same credentials typed again are the way forward then.
+ */
+export async function getInfo(account: Account, deps: LoginChainDeps) {
+  let waits = 0;
+  for (;;) {
+    const read = await readAccount(account, deps);
+    if (deps.isStale?.()) return;
+    if (read.kind === 'locked') {
+      await showLockedAccount(deps);
+      return;
+    }
+    if (read.kind === 'read') {
+      if (waits > 0) deps.showError(null);
+      await navigateAfterLogin(read.resInfo, deps);
+      return;
+    }
+    if (!isStoreUnreachable(read.error)) {
+      await refuseUnreadAccount(read.error, deps);
+      return;
+    }
+    // Reported once per chain: the retries of one outage are not news.
+    if (waits === 0) reportError('login:account', read.error);
+    deps.showError(accountReadErrorToKey(read.error));
+    if (!deps.waitForConnection) return;
+    await deps.waitForConnection(waits);
+    waits += 1;
+    if (deps.isStale?.()) return;
+  }
 }
 
 /** Table selection for a tablet bound to this restaurant; device code entry otherwise. */
@@ -98,7 +133,7 @@ async function refuseUnreadAccount(error: unknown, deps: LoginChainDeps) {
   reportError('login:account', error);
   await signOutQuietly(deps);
   await deps.store.removeItem(StorageKeys.CASH_AUTH);
-  deps.showError(t(accountReadErrorToKey(error)));
+  deps.showError(accountReadErrorToKey(error));
 }
 
 /** Signs a locked account out, forgets the login marker and shows the notice. */

@@ -19,6 +19,7 @@ export const ja = {
     total: '合計',
   },
   categories: {
+    buffet_alert_note: 'ご利用時間が残りわずかです。ラストオーダーはお早めにお願いいたします。',
     buffet_blocked:
       '終了した飲み放題のメニューがカートに残っています。カートから削除してから注文してください。',
     buffet_expired: '終了',
@@ -49,6 +50,8 @@ export const ja = {
   },
   history: {
     close: '閉じる',
+    empty: 'まだご注文はありません',
+    round_label: '%{number}回目の注文',
     round_suffix: '回目の注文',
     title: '注文履歴',
   },
@@ -120,10 +123,10 @@ export const ja = {
     close: '閉じる',
     method_counter: 'レジで会計',
     method_counter_desc: '店員にお支払い',
-    method_title: '会計確認',
+    method_title: 'お会計のご案内',
     notified: 'お会計をお呼びしました。レジまでお越しください。',
     pay_btn: 'お会計',
-    pay_confirm_msg: 'お会計に進みますか？',
+    pay_confirm_msg: 'お会計をレジにお知らせしますか？お支払いはレジでお願いいたします。',
     request_failed_msg:
       'レジにお知らせできませんでした。もう一度お試しいただくか、お近くのスタッフにお声がけください。',
     request_failed_title: 'お会計の呼び出しができませんでした',

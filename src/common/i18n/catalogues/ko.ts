@@ -16,6 +16,7 @@ export const ko: PartialCatalogue = {
     total: '합계',
   },
   categories: {
+    buffet_alert_note: '이용 시간이 얼마 남지 않았습니다. 마지막 주문은 서둘러 주세요.',
     buffet_blocked:
       '종료된 무제한 코스의 메뉴가 장바구니에 남아 있습니다. 장바구니에서 삭제한 후 주문해 주세요.',
     buffet_expired: '종료',
@@ -23,6 +24,8 @@ export const ko: PartialCatalogue = {
   },
   chooseTable: {
     all: '전체',
+    cancel: '취소',
+    confirm: '확인',
     exit: '로그아웃',
     exit_confirm: '정말 로그아웃하시겠습니까?',
     title: '테이블 목록',
@@ -44,6 +47,8 @@ export const ko: PartialCatalogue = {
   },
   history: {
     close: '닫기',
+    empty: '아직 주문 내역이 없습니다',
+    round_label: '%{number}차 주문',
     round_suffix: '번째 주문',
     title: '주문 내역',
   },
@@ -51,7 +56,7 @@ export const ko: PartialCatalogue = {
     call_staff: '직원 호출',
     call_staff_confirm: '직원을 호출하시겠습니까?',
     select_product: '메뉴를 선택해 주세요',
-    tab_history_pay: '내역 / 결제',
+    tab_history_pay: '내역 / 계산',
     tab_home: '홈',
   },
   installError: {
@@ -103,13 +108,13 @@ export const ko: PartialCatalogue = {
     close: '닫기',
     method_counter: '카운터에서 결제',
     method_counter_desc: '직원에게 결제해 주세요',
-    method_title: '결제 확인',
+    method_title: '계산 안내',
     notified: '계산대에 알려 드렸습니다. 카운터로 와 주세요.',
-    pay_btn: '결제',
-    pay_confirm_msg: '결제를 진행하시겠습니까?',
+    pay_btn: '계산 요청',
+    pay_confirm_msg: '계산대에 알려 드릴까요? 결제는 카운터에서 해 주세요.',
     request_failed_msg:
       '계산대에 요청이 전달되지 않았습니다. 다시 시도하시거나 가까운 직원에게 말씀해 주세요.',
-    request_failed_title: '결제 요청을 보내지 못했습니다',
+    request_failed_title: '계산 요청을 보내지 못했습니다',
     retry: '다시 시도',
     table_code: '테이블 코드',
   },

@@ -20,6 +20,7 @@ export const vi: Catalogue = {
     total: 'Tổng cộng',
   },
   categories: {
+    buffet_alert_note: 'Thời gian của gói sắp hết. Quý khách vui lòng gọi món lần cuối sớm.',
     buffet_blocked:
       'Giỏ hàng vẫn còn món của gói buffet đã kết thúc. Vui lòng xóa các món đó khỏi giỏ hàng rồi đặt món.',
     buffet_expired: 'Đã kết thúc',
@@ -50,6 +51,8 @@ export const vi: Catalogue = {
   },
   history: {
     close: 'Đóng',
+    empty: 'Chưa có món nào được gọi',
+    round_label: 'Lần gọi %{number}',
     round_suffix: ' lần gọi món',
     title: 'Lịch sử gọi món',
   },
@@ -119,10 +122,11 @@ export const vi: Catalogue = {
     close: 'Đóng',
     method_counter: 'Thanh toán tại quầy',
     method_counter_desc: 'Thanh toán với nhân viên thu ngân',
-    method_title: 'Xác nhận thanh toán',
+    method_title: 'Thông tin thanh toán',
     notified: 'Đã báo cho thu ngân. Quý khách vui lòng đến quầy thanh toán.',
-    pay_btn: 'Thanh toán',
-    pay_confirm_msg: 'Quý khách muốn thanh toán không?',
+    pay_btn: 'Gọi thanh toán',
+    pay_confirm_msg:
+      'Quý khách muốn báo thu ngân để thanh toán? Quý khách vui lòng thanh toán tại quầy.',
     request_failed_msg:
       'Yêu cầu chưa đến được quầy thu ngân. Quý khách vui lòng thử lại hoặc gọi nhân viên gần nhất.',
     request_failed_title: 'Chưa gửi được yêu cầu thanh toán',

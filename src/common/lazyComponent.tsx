@@ -1,0 +1,70 @@
+// A component whose code comes in its own bundle chunk (a dynamic import): the web export loads
+// it when it is first drawn, or earlier through `preload`, so a screen does not wait for code it
+// does not draw. A failed load is thrown to the nearest error boundary, and drawing again loads
+// again (a lazy component keeps its failure, so a fresh one is made). On Android the bundle is
+// one file and the import answers at once.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Starts loading the code; resolves once it is in. */
+  preload: () => Promise<unknown>;
+};
+
+type Loaded<P> = { default: ComponentType<P> };
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        Lazy = makeLazy();
+        throw error;
+      },
+    ));
+  const makeLazy = () =>
+    lazy<ComponentType<P>>(() =>
+      // Already in (preloaded): a thenable that answers at once, so it draws in the same frame
+      // instead of after a blank one.
+      loaded
+        ? ({
+            then: (resolve: (value: Loaded<P>) => void) => resolve({ default: loaded! }),
+          } as never)
+        : preload().then((component) => ({ default: component })),
+    );
+  let Lazy = makeLazy();
+
+  function LazyLoaded(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyLoaded.preload = preload;
+  return LazyLoaded;
+}
+
+/** Loads the components one after the other (most likely needed first) once the page is idle
+ * and its fonts are in, so the prefetch does not compete with what the screen draws. */
+export function prefetch(components: readonly { preload: () => Promise<unknown> }[]): void {
+  const idle =
+    typeof requestIdleCallback === 'function'
+      ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
+      : (run: () => void) => setTimeout(run, 0);
+  const fontsIn =
+    typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
+  void fontsIn.then(() =>
+    idle(() => {
+      void components.reduce<Promise<unknown>>(
+        // A failed prefetch is no error: the component loads (and reports) again when drawn.
+        (chain, component) => chain.then(() => component.preload().catch(() => undefined)),
+        Promise.resolve(),
+      );
+    }),
+  );
+}
