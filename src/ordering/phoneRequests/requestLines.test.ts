@@ -70,7 +70,6 @@ const foods: FoodRecord[] = [
   { id: 'course', pricePostTax: 2980, is_buffet: true, category_id: inCats('drinks') },
   { id: 'free', category_id: inCats('drinks') },
   { id: 'hidden', pricePostTax: 100, category_id: inCats('closed') },
-  { id: 'terrace', pricePostTax: 100, category_id: inCats('desserts') },
   { id: 'beef', pricePostTax: 0, category_id: inCats('bbq') },
   { id: 'beef-too', pricePostTax: 0, category_id: inCats('bbq', 'drinks') },
   { id: 'dessert-course', pricePostTax: 0, category_id: inCats('sweets') },
@@ -86,7 +85,6 @@ const menu: RequestMenu = {
     cat('noodles'),
     cat('noodles-hot', { parent_id: 'noodles' }),
     cat('drinks'),
-    cat('desserts'),
     cat('closed', { is_active: false }),
   ],
 };
@@ -98,7 +96,6 @@ const course = (id: string, expired: boolean): DerivedBuffetEntry => ({
   _isExpired: expired,
 });
 const scope: OrderingScope = {
-  areaFilter: new Set(['noodles', 'drinks', 'bbq', 'sweets']),
   courses: [course('bbq', false), course('sweets', true)],
   tableIsBuffet: true,
 };
@@ -173,7 +170,6 @@ describe('checkRequestLines', () => {
     ['a sold-out food', [line('gone')], 'sold_out'],
     ['a food without a selling price', [line('free')], 'invalid'],
     ['a food of an inactive category only', [line('hidden')], 'invalid'],
-    ["a category outside the table's area", [line('terrace')], 'invalid'],
     ['a food of an ended course', [line('dessert-course')], 'course_ended'],
     ['quantity 0', [line('tea', { quantity: 0 })], 'invalid'],
     ['quantity 21', [line('tea', { quantity: 21 })], 'invalid'],
@@ -289,7 +285,6 @@ describe('checkRequestLines', () => {
   });
 
   it.each([
-    ['an area without categories lists every category', { areaFilter: null }, 'terrace', 'lines'],
     ['a course at a table that is not a buffet table', { tableIsBuffet: false }, 'beef', 'refused'],
     ['a course the order does not run', { courses: [] }, 'beef', 'refused'],
     ['the menu copy of a course food outside a course', { courses: [] }, 'beef-too', 'lines'],

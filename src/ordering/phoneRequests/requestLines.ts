@@ -30,10 +30,11 @@ export type RequestMenu = {
   categories: readonly CategoryRecord[];
 };
 
-/** What the table may order from now. */
+/**
+ * What the table may order from now: what the tablet's own menu offers, every active top-level
+ * category but the buffet ones, and at a buffet table the order's running courses.
+ */
 export type OrderingScope = {
-  /** The area's top-level category ids, or null when the area lists none (no filter). */
-  areaFilter: ReadonlySet<string> | null;
   /** The open order's buffet courses, derived at the moment of the check. */
   courses: readonly DerivedBuffetEntry[];
   tableIsBuffet: boolean;
@@ -102,10 +103,9 @@ type Placing =
   { kind: 'category'; categoryId: string } | { kind: 'refused'; reason: RefusalReason };
 
 /**
- * The top-level category the line is ordered under, as the tab the guest would have chosen on
- * the tablet: a running buffet course of the order first (courses come first on the menu), else
- * the first category the table's area allows. A food reached only through ended courses is
- * refused as such.
+ * The top-level category the line is ordered under, as the menu tab the guest would have chosen
+ * on the tablet: a running buffet course of the order first (courses come first on the menu),
+ * else the first other category. A food reached only through ended courses is refused as such.
  */
 function placingOf(food: FoodRecord, menu: RequestMenu, scope: OrderingScope): Placing {
   const active = menu.categories.filter((c) => c.is_active === true);
@@ -132,9 +132,7 @@ function placingOf(food: FoodRecord, menu: RequestMenu, scope: OrderingScope): P
     return scope.tableIsBuffet && entry !== undefined && !entry._isExpired;
   });
   if (course) return { kind: 'category', categoryId: course.id };
-  const listed = tops.find(
-    (c) => c.is_buffet !== true && (!scope.areaFilter || scope.areaFilter.has(c.id)),
-  );
+  const listed = tops.find((c) => c.is_buffet !== true);
   if (listed) return { kind: 'category', categoryId: listed.id };
   return refused(courseEnded ? 'course_ended' : 'invalid');
 }
