@@ -9,12 +9,7 @@ import { timestampToMillis } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { useToast } from '../../common/toast';
 import type { TableRecord } from '../../data/records';
-import { callServiceTable, requestPayment } from '../../data/service';
-import { VISIT_CHANGED } from '../../data/service/visitMark';
 import {
-  answerRequest,
-  readRequestRecords,
-  readRoundNumber,
   streamPendingRequests,
   streamTableVisit,
   type RequestRecord,
@@ -26,6 +21,7 @@ import {
   type RequestDeps,
   type VisitContext,
 } from '../phoneRequests/processRequest';
+import { tabletRequestDeps } from '../phoneRequests/tabletDeps';
 import { usePlacementDesk, type PlacementDesk } from '../placement';
 
 /** How long a request whose outcome was not known waits before it is tried again. */
@@ -81,18 +77,13 @@ type Latest = PhoneRequestsInputs & {
 
 function depsOf(latest: Latest, restaurantId: string, context: VisitContext): RequestDeps {
   const { table, numberPeople, language, placeRound } = latest;
-  return {
-    readRecords: (foodIds) => readRequestRecords(restaurantId, foodIds),
+  return tabletRequestDeps({
+    restaurantId,
+    table,
+    orderDocId: context.orderDocId,
     placeRound: (items, roundId) =>
       placeRound(items, { restaurantId, table, numberPeople, language }, roundId),
-    readRoundNumber: (orderDocId, submissionId) =>
-      readRoundNumber(restaurantId, orderDocId, submissionId),
-    callStaff: () => callServiceTable(restaurantId, table.id, context.orderDocId),
-    requestBill: () => requestPayment(restaurantId, table.id, context.orderDocId),
-    answer: (requestId, answer) => answerRequest(restaurantId, table.id, requestId, answer),
-    isVisitChanged: (error) => error instanceof Error && error.message === VISIT_CHANGED,
-    now: Date.now,
-  };
+  });
 }
 
 export function usePhoneRequests(inputs: PhoneRequestsInputs): void {
