@@ -1,0 +1,195 @@
+// A guest's phone on the seeded demo, with the table's tablet running beside it in the same
+// browser. Prints, median of --runs each:
+//   - the join address opened on a weak phone (Chromium at a quarter of this machine's CPU speed,
+//     1.6 Mbit/s down, 675 kbit/s up, 150 ms latency, 390x844, touch), from navigation to the
+//     first food card of its menu drawn in its fonts: a fresh profile (cache cold, a new
+//     anonymous account, a new membership), then the same profile reloaded (cache warm);
+//   - the phone's order tap (the confirmation of its order) until the phone shows the round
+//     placed by the tablet, both pages unthrottled on this machine's loopback.
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/phone.ts [--runs 3]"
+// It rewrites the demo restaurant: do not run it while browser tests run. Needs
+// `npm run build:web` first (it serves dist/).
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { deleteApp, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { joinAddress } from '../../src/data/visits/joinAddress';
+import { byTestId, signInAndBind } from '../browser/tablet-steps';
+import { launchChromium } from '../chromium';
+import { PROJECT_ID } from '../seed/constants';
+import { seedDemo } from '../seed/seed';
+import { startServer } from '../serve';
+import { arg, requireEmulators, step } from './benchRun';
+
+requireEmulators('scripts/bench/phone.ts');
+
+const root = path.resolve(__dirname, '../..');
+const RUNS = Number(arg('runs', '3'));
+// Lighthouse's mobile profile, as the first-load benchmark's weak tablet.
+const CPU_SLOWDOWN = 4;
+const LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (675 * 1e3) / 8,
+};
+const TARGET = { coldMs: 4000, warmMs: 1500, placedMs: 2000 };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  // "Cold" is the network's: the worker's cache must not answer instead.
+  serviceWorkers: 'block' as const,
+};
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.emulateNetworkConditions', LINK);
+}
+
+/** Time since navigation until the first food card is drawn in its fonts. */
+function firstCard(page: Page): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (!document.querySelector('[data-testid^="food-card-"]')) await frame();
+    await frame();
+    await frame();
+    await document.fonts.ready;
+    return performance.now();
+  })()`);
+}
+
+/** Opens the address in a fresh profile on the weak phone: the cold load, then warm reloads. */
+async function joinLoads(browser: Browser, address: string) {
+  const cold: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await throttle(context, page);
+    await page.goto(address, { waitUntil: 'commit' });
+    cold.push(await firstCard(page));
+    await context.close();
+  }
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await throttle(context, page);
+  await page.goto(address, { waitUntil: 'commit' });
+  await firstCard(page);
+  const warm: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await page.reload({ waitUntil: 'commit' });
+    warm.push(await firstCard(page));
+  }
+  await context.close();
+  return { cold, warm };
+}
+
+/** One round from the phone: the ramen with options, from the confirmation to "placed". */
+async function orderToPlaced(phone: Page): Promise<number> {
+  const shown = byTestId(phone, 'phone-request-dismiss');
+  if (await shown.count()) {
+    await shown.tap();
+    await byTestId(phone, 'phone-request-placed').waitFor({ state: 'detached' });
+  }
+  await byTestId(phone, 'menu-tab-cat-ramen').tap();
+  await byTestId(phone, 'food-card-food-shoyu-ramen').tap();
+  await byTestId(phone, 'product-option-opt-noodle-firmness-1').tap();
+  await byTestId(phone, 'product-option-opt-ramen-size-1').tap();
+  await byTestId(phone, 'product-confirm').tap();
+  await byTestId(phone, 'phone-cart').tap();
+  await byTestId(phone, 'phone-order').tap();
+  const confirm = byTestId(phone, 'confirm-dialog-confirm');
+  await confirm.waitFor();
+  const start = Date.now();
+  await confirm.tap();
+  await byTestId(phone, 'phone-request-placed').waitFor({ timeout: 30_000 });
+  return Date.now() - start;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+async function main() {
+  if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
+    throw new Error('No web build in dist/: run npm run build:web');
+  }
+  const server = await startServer({ port: 0, dir: path.join(root, 'dist') });
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const admin = initializeApp({ projectId: PROJECT_ID }, `bench-phone-${Date.now()}`);
+  const browser = await launchChromium();
+  try {
+    const db = getFirestore(admin);
+    const seed = await seedDemo({ db, auth: getAuth(admin), assetBase: baseUrl });
+    const tableId = seed.tableIds.free[0];
+
+    step('tablet: sign in, bind, start a visit');
+    const tabletContext = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const tablet = await tabletContext.newPage();
+    await tablet.goto(baseUrl);
+    await signInAndBind(tablet, seed, seed.freeDeviceCodes[0]);
+    await byTestId(tablet, `table-card-${tableId}`).click();
+    await byTestId(tablet, 'cover-lang-en').click();
+    await byTestId(tablet, 'cover-people-2').click();
+    await byTestId(tablet, 'cover-start').click();
+    await byTestId(tablet, 'categories-screen').waitFor();
+    const visit = db.doc(`restaurant/${seed.restaurantId}/table/${tableId}/visit/current`);
+    let token: unknown;
+    for (let i = 0; i < 100 && typeof token !== 'string'; i += 1) {
+      token = (await visit.get()).get('token');
+      if (typeof token !== 'string') await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    if (typeof token !== 'string') throw new Error('the tablet started no visit');
+    const address = joinAddress(baseUrl, { restaurantId: seed.restaurantId, tableId, token });
+
+    step(`phone: ${RUNS} cold joins and ${RUNS} warm reloads`);
+    const loads = await joinLoads(browser, address);
+
+    step(`phone: ${RUNS} rounds placed by the tablet`);
+    const phoneContext = await browser.newContext(PHONE);
+    const phone = await phoneContext.newPage();
+    await phone.goto(address);
+    await byTestId(phone, 'phone-menu').waitFor();
+    const placed: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) placed.push(await orderToPlaced(phone));
+    await phoneContext.close();
+    await tabletContext.close();
+
+    const rows = [
+      [
+        'join address, cache cold: first food card',
+        s(median(loads.cold)),
+        `<= ${s(TARGET.coldMs)}`,
+      ],
+      [
+        'join address, cache warm: first food card',
+        s(median(loads.warm)),
+        `<= ${s(TARGET.warmMs)}`,
+      ],
+      ['order tap to "placed" on the phone', s(median(placed)), `<= ${s(TARGET.placedMs)}`],
+    ];
+    console.log(
+      `\nWeak phone: CPU / ${CPU_SLOWDOWN}, ${LINK.latency} ms, 1.6 Mbit/s down, 675 kbit/s up,` +
+        ` 390x844 (the order rounds unthrottled, on loopback); median of ${RUNS} runs\n`,
+    );
+    const table = [['', 'median', 'target'], ...rows];
+    const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)));
+    for (const row of table) console.log(row.map((c, i) => c.padEnd(widths[i])).join('   '));
+    const all = (values: number[]) => values.map((v) => s(v)).join(', ');
+    console.log(`\nruns: cold ${all(loads.cold)}; warm ${all(loads.warm)}; placed ${all(placed)}`);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    await deleteApp(admin);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
