@@ -118,6 +118,9 @@ export function usePhoneRequests(inputs: PhoneRequestsInputs): void {
 
   // One worker per screen: a new report while it works makes it go through the list again.
   const worker = useRef({ running: false, again: false, mounted: true });
+  // Requests whose failure is in the diagnostics already: an offline tablet tries every few
+  // seconds, and one line per request is enough.
+  const reported = useRef(new Set<string>());
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -149,7 +152,8 @@ export function usePhoneRequests(inputs: PhoneRequestsInputs): void {
           const outcome = await processRequest(request, now.context, depsOf(now, rid, now.context));
           if (outcome.kind === 'retry') {
             retry = true;
-            reportError('phoneRequest', outcome.error);
+            if (!reported.current.has(request.id)) reportError('phoneRequest', outcome.error);
+            reported.current.add(request.id);
           } else if (outcome.first && outcome.answer.status === 'placed' && state.mounted) {
             toast.show(
               t('tablePhones.round_placed', latest.current.language, {
