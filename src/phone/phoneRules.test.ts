@@ -2,7 +2,7 @@ import type { TableRecord } from '../data/records';
 import type { VisitRecord } from '../data/visits/types';
 import { TABLET_ANSWER_MS } from '../data/visits/types';
 import { browserLanguage, startLanguage } from './phoneLanguage';
-import { requestStatus } from './requestStatus';
+import { requestStatus, type StatusInputs } from './requestStatus';
 import { visitAccess } from './visitAccess';
 
 const visit = (over: Partial<VisitRecord> = {}) =>
@@ -59,7 +59,8 @@ describe('requestStatus', () => {
       'done',
     ],
   ])('%s', (_, request, stored, sentAtMs, nowMs, kind) => {
-    expect(requestStatus({ request, stored, sentAtMs, nowMs }).kind).toBe(kind);
+    const read = request as StatusInputs['request'];
+    expect(requestStatus({ request: read, stored, sentAtMs, nowMs }).kind).toBe(kind);
   });
 
   it.each([
@@ -77,7 +78,8 @@ describe('requestStatus', () => {
       { kind: 'refused', reason: 'invalid' },
     ],
   ] as const)('answer %j', (request, expected) => {
-    expect(requestStatus({ request, stored: true, sentAtMs: 0, nowMs: 1 })).toEqual(expected);
+    const read = request as StatusInputs['request'];
+    expect(requestStatus({ request: read, stored: true, sentAtMs: 0, nowMs: 1 })).toEqual(expected);
   });
 });
 

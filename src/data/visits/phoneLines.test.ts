@@ -22,7 +22,8 @@ const ramen = (over: Record<string, unknown> = {}): CartItem['food'] => ({
       type: [
         { name: 'egg', pricePostTax: 120, quantity: 1 },
         { name: 'nori', quantity: 0 },
-        { name: 'corn', quantity: '2' },
+        // A count stored as text still ticks the entry.
+        { name: 'corn', quantity: '2' as unknown as number },
       ],
     },
   ],
