@@ -15,6 +15,7 @@ import {
   query,
   runTransaction,
   serverTimestamp,
+  setDoc,
   snapshotEqual,
   updateDoc,
   where,
@@ -170,6 +171,14 @@ export function listenQuery(
   onError?: ErrorHandler,
 ): Unsubscribe {
   return counted(onSnapshot(source, onChange, reporting(source, onError)));
+}
+
+/**
+ * Writes a whole document (created or replaced). Offline, the write waits in the local queue and
+ * the promise settles once the server has answered.
+ */
+export function writeDocument(ref: DocumentReference, fields: Record<string, unknown>) {
+  return setDoc(ref, fields as DocumentData);
 }
 
 /** Updates named fields; fails when the document is missing. */
