@@ -2,7 +2,8 @@
 // browser. Prints, median of --runs each:
 //   - the join address opened on a weak phone (Chromium at a quarter of this machine's CPU speed,
 //     1.6 Mbit/s down, 675 kbit/s up, 150 ms latency, 390x844, touch), from navigation to the
-//     first food card of its menu drawn in its fonts: a fresh profile (cache cold, a new
+//     first food card of its menu drawn in its fonts (and when the joining notice and the menu
+//     screen were drawn, and what the cold load transferred): a fresh profile (cache cold, a new
 //     anonymous account, a new membership), then the same profile reloaded (cache warm);
 //   - the phone's order tap (the confirmation of its order) until the phone shows the round
 //     placed by the tablet, both pages unthrottled on this machine's loopback.
@@ -15,7 +16,7 @@ import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { joinAddress } from '../../src/data/visits/joinAddress';
 import { byTestId, signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
@@ -46,42 +47,68 @@ const PHONE = {
   serviceWorkers: 'block' as const,
 };
 
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
+async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.emulateNetworkConditions', LINK);
+  return cdp;
 }
 
-/** Time since navigation until the first food card is drawn in its fonts. */
-function firstCard(page: Page): Promise<number> {
-  return page.evaluate<number>(`(async () => {
+// When each step of a join was first drawn, from the start of every document: the joining
+// notice, the menu screen, the first food card.
+const MARKS = { joining: 'phone-joining', menu: 'phone-menu', card: 'food-card-' };
+const OBSERVE_PAGE = `(() => {
+  window.__benchMarks = {};
+  const marks = ${JSON.stringify(MARKS)};
+  const watch = () => {
+    for (const [name, id] of Object.entries(marks)) {
+      const selector = id.endsWith('-') ? '[data-testid^="' + id + '"]' : '[data-testid="' + id + '"]';
+      if (!(name in window.__benchMarks) && document.querySelector(selector)) {
+        window.__benchMarks[name] = performance.now();
+      }
+    }
+    if (!('card' in window.__benchMarks)) requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+type Load = { ms: number; joiningMs: number; menuMs: number };
+
+/** Time since navigation until the first food card is drawn in its fonts, with the steps. */
+function firstCard(page: Page): Promise<Load> {
+  return page.evaluate<Load>(`(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     while (!document.querySelector('[data-testid^="food-card-"]')) await frame();
     await frame();
     await frame();
     await document.fonts.ready;
-    return performance.now();
+    const marks = window.__benchMarks;
+    return { ms: performance.now(), joiningMs: marks.joining ?? NaN, menuMs: marks.menu ?? NaN };
   })()`);
 }
 
-/** Opens the address in a fresh profile on the weak phone: the cold load, then warm reloads. */
+/** Opens the address in a fresh profile on the weak phone: the cold loads, then warm reloads. */
 async function joinLoads(browser: Browser, address: string) {
-  const cold: number[] = [];
+  const cold: (Load & { bytes: number })[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await throttle(context, page);
+    await page.addInitScript(OBSERVE_PAGE);
+    const cdp = await throttle(context, page);
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
     await page.goto(address, { waitUntil: 'commit' });
-    cold.push(await firstCard(page));
+    cold.push({ ...(await firstCard(page)), bytes });
     await context.close();
   }
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await page.addInitScript(OBSERVE_PAGE);
   await throttle(context, page);
   await page.goto(address, { waitUntil: 'commit' });
   await firstCard(page);
-  const warm: number[] = [];
+  const warm: Load[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     await page.reload({ waitUntil: 'commit' });
     warm.push(await firstCard(page));
@@ -160,17 +187,23 @@ async function main() {
     await phoneContext.close();
     await tabletContext.close();
 
+    const ms = (loads: Load[], pick: (load: Load) => number) => s(median(loads.map(pick)));
     const rows = [
       [
         'join address, cache cold: first food card',
-        s(median(loads.cold)),
+        ms(loads.cold, (l) => l.ms),
         `<= ${s(TARGET.coldMs)}`,
       ],
+      ['  the joining notice drawn', ms(loads.cold, (l) => l.joiningMs), ''],
+      ['  the menu screen drawn', ms(loads.cold, (l) => l.menuMs), ''],
+      ['  transferred', `${(median(loads.cold.map((l) => l.bytes)) / 1e6).toFixed(2)} MB`, ''],
       [
         'join address, cache warm: first food card',
-        s(median(loads.warm)),
+        ms(loads.warm, (l) => l.ms),
         `<= ${s(TARGET.warmMs)}`,
       ],
+      ['  the joining notice drawn', ms(loads.warm, (l) => l.joiningMs), ''],
+      ['  the menu screen drawn', ms(loads.warm, (l) => l.menuMs), ''],
       ['order tap to "placed" on the phone', s(median(placed)), `<= ${s(TARGET.placedMs)}`],
     ];
     console.log(
@@ -181,7 +214,10 @@ async function main() {
     const widths = table[0].map((_, i) => Math.max(...table.map((row) => row[i].length)));
     for (const row of table) console.log(row.map((c, i) => c.padEnd(widths[i])).join('   '));
     const all = (values: number[]) => values.map((v) => s(v)).join(', ');
-    console.log(`\nruns: cold ${all(loads.cold)}; warm ${all(loads.warm)}; placed ${all(placed)}`);
+    console.log(
+      `\nruns: cold ${all(loads.cold.map((l) => l.ms))}; warm ${all(loads.warm.map((l) => l.ms))};` +
+        ` placed ${all(placed)}`,
+    );
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));
