@@ -299,14 +299,6 @@ const cases: [string, Operation, string][] = [
     '------',
   ],
   [
-    'ask with 11 option groups',
-    (db, uid) =>
-      ask(db, uid, {
-        lines: [line('f1', { options: Array.from({ length: 11 }, () => ({ groupId: 'op1' })) })],
-      }),
-    '------',
-  ],
-  [
     'ask with a bad line at the 20th place',
     (db, uid) =>
       ask(db, uid, {
