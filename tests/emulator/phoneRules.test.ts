@@ -146,7 +146,9 @@ async function seed() {
 
 function storeOf(client: Client): Firestore {
   const claims =
-    client === 'tablet' ? {} : { firebase: { sign_in_provider: 'anonymous', identities: {} } };
+    client === 'tablet'
+      ? {}
+      : { firebase: { sign_in_provider: 'anonymous' as const, identities: {} } };
   return env.authenticatedContext(UIDS[client], claims).firestore() as unknown as Firestore;
 }
 
