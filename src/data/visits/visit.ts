@@ -2,6 +2,7 @@
 // start at the cover and whenever the cover comes back, the order recorded by the opening commit
 // (placeOrder), and a live copy for the QR dialog.
 import type { RestaurantRecord, TableRecord } from '../records';
+export { isRunningVisit } from './visitRules';
 import { isGivenId } from '../readers';
 import { doNothing, type Unsubscribe } from '../service/common';
 import {
@@ -14,6 +15,7 @@ import {
   type Firestore,
 } from '../store';
 import { newVisitToken } from './token';
+import { isRunningVisit, orderOf } from './visitRules';
 import { VISIT_DOC_ID, type VisitRecord } from './types';
 
 export type VisitTarget = {
@@ -42,24 +44,6 @@ export function newVisitFields(
     restaurantName: text(restaurant?.name),
     imageDefault: text(restaurant?.imageDefault),
   };
-}
-
-const orderOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/**
- * Whether the phones of `visit` still have access: it has a token and names the table's current
- * order (both none before the first round), as the rules hold it.
- */
-export function isRunningVisit(
-  visit: Partial<VisitRecord> | null | undefined,
-  table: Pick<TableRecord, 'oredr_docID'> | null | undefined,
-): boolean {
-  return (
-    !!visit &&
-    typeof visit.token === 'string' &&
-    visit.token !== '' &&
-    orderOf(visit.oredr_docID) === orderOf(table?.oredr_docID)
-  );
 }
 
 /**
