@@ -2,7 +2,6 @@
 // start at the cover and whenever the cover comes back, the order recorded by the opening commit
 // (placeOrder), and a live copy for the QR dialog.
 import type { RestaurantRecord, TableRecord } from '../records';
-export { isRunningVisit } from './visitRules';
 import { isGivenId } from '../readers';
 import { doNothing, type Unsubscribe } from '../service/common';
 import {
@@ -91,3 +90,5 @@ export function streamVisit(
     onChange(snapshot.exists() ? (snapshot.data() as VisitRecord) : null),
   );
 }
+
+export { isRunningVisit } from './visitRules';
