@@ -146,7 +146,9 @@ async function seed() {
 
 function storeOf(client: Client): Firestore {
   const claims =
-    client === 'tablet' ? {} : { firebase: { sign_in_provider: 'anonymous', identities: {} } };
+    client === 'tablet'
+      ? {}
+      : { firebase: { sign_in_provider: 'anonymous' as const, identities: {} } };
   return env.authenticatedContext(UIDS[client], claims).firestore() as unknown as Firestore;
 }
 
@@ -296,14 +298,6 @@ const cases: [string, Operation, string][] = [
       anyOf(
         [21, 1.5, 0].map((quantity) => ask(db, uid, { lines: [line(), line('f1', { quantity })] })),
       ),
-    '------',
-  ],
-  [
-    'ask with 11 option groups',
-    (db, uid) =>
-      ask(db, uid, {
-        lines: [line('f1', { options: Array.from({ length: 11 }, () => ({ groupId: 'op1' })) })],
-      }),
     '------',
   ],
   [

@@ -19,7 +19,18 @@ const ALL_KEYS: Record<string, string[]> = {
     'title'],
   food: ['sold_out', 'unavailable'],
   history: ['close', 'empty', 'round_label', 'round_suffix', 'title'],
-  home: ['call_staff', 'call_staff_confirm', 'select_product', 'tab_history_pay', 'tab_home'],
+  home: [
+    'call_staff',
+    'call_staff_confirm',
+    'phone_order',
+    'phone_order_close',
+    'phone_order_hint',
+    'phone_order_title',
+    'phone_order_wait',
+    'select_product',
+    'tab_history_pay',
+    'tab_home',
+  ],
   installError: ['file_missing', 'no_installer', 'not_shareable'],
   language: ['en', 'ja', 'ko', 'vi', 'zh'],
   login: ['error_disabled', 'error_load_failed', 'error_network', 'error_no_internet', 'error_password',
@@ -49,6 +60,7 @@ const ALL_KEYS: Record<string, string[]> = {
   screenError: ['back_cover', 'back_tables', 'message', 'retry', 'title'],
   shiftBlock: ['message', 'title'],
   tableCover: ['bell_sent', 'call_failed', 'call_staff'],
+  tablePhones: ['round_placed'],
 };
 const allKeys = Object.entries(ALL_KEYS).flatMap(([group, keys]) =>
   keys.map((key) => `${group}.${key}`),

@@ -1,5 +1,4 @@
-// The tablet's side of the phones' requests: its table's visit and the visit's pending requests,
-// live; the menu
+// The tablet's side of the phones' requests: the visit's pending requests, live; the menu
 // records an order request names, read by id (the tablet checks and prices it from these, never
 // from what the phone wrote); and the tablet's one answer to each request.
 import type {
@@ -16,7 +15,6 @@ import {
   collectionAt,
   defaultStore,
   documentAt,
-  listenDocument,
   listenQuery,
   queryOf,
   readDocument,
@@ -29,24 +27,7 @@ import {
   type DocumentReference,
   type Firestore,
 } from '../store';
-import { VISIT_DOC_ID, type PhoneRequest, type RefusalReason, type VisitRecord } from './types';
-
-/** The table's visit as the tablet reads it: its fields as stored. */
-export type VisitRead = Partial<VisitRecord>;
-
-/** The table's visit document, or null while there is none; cached deliveries count. */
-export function streamTableVisit(
-  restaurantId: string | null | undefined,
-  tableId: string | null | undefined,
-  onChange: (visit: VisitRead | null) => void,
-  db: Firestore = defaultStore(),
-): Unsubscribe {
-  if (!isGivenId(restaurantId) || !isGivenId(tableId)) return doNothing;
-  const ref = documentAt(db, 'restaurant', restaurantId, 'table', tableId, 'visit', VISIT_DOC_ID);
-  return listenDocument(ref, (snapshot) =>
-    onChange(snapshot.exists() ? (snapshot.data() as VisitRead) : null),
-  );
-}
+import type { PhoneRequest, RefusalReason } from './types';
 
 /** A request as the tablet reads it: every field as stored, none of them trusted. */
 export type RequestRecord = DocumentRecord & Partial<PhoneRequest>;

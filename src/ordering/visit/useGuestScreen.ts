@@ -43,6 +43,10 @@ export type GuestScreen = {
   openHistory: () => void;
   closeHistory: () => void;
   payment: PaymentRequest;
+  /** The QR dialog of ordering from the guests' phones. */
+  phoneJoinOpen: boolean;
+  openPhoneJoin: () => void;
+  closePhoneJoin: () => void;
 };
 
 export function useGuestScreen({
@@ -90,6 +94,9 @@ export function useGuestScreen({
     courses: buffets.entries,
     enabled: isCurrent,
   });
+  const [phoneJoinOpen, setPhoneJoinOpen] = useState(false);
+  const openPhoneJoin = useCallback(() => setPhoneJoinOpen(true), []);
+  const closePhoneJoin = useCallback(() => setPhoneJoinOpen(false), []);
 
   return {
     restaurantId,
@@ -104,5 +111,8 @@ export function useGuestScreen({
     openHistory,
     closeHistory,
     payment,
+    phoneJoinOpen,
+    openPhoneJoin,
+    closePhoneJoin,
   };
 }

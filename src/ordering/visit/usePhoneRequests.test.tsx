@@ -2,18 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ToastProvider } from '../../common/toast';
 import type { TableRecord } from '../../data/records';
-import type { RequestRecord, VisitRead } from '../../data/visits/tabletRequests';
+import type { RequestRecord } from '../../data/visits/tabletRequests';
+import type { VisitRecord } from '../../data/visits/types';
 import type { ProcessOutcome } from '../phoneRequests/processRequest';
 import { PlacementProvider } from '../placement';
 import { PHONE_RETRY_MS, usePhoneRequests, visitContextOf } from './usePhoneRequests';
 
+type VisitRead = Partial<VisitRecord>;
 let mockVisit: (visit: VisitRead | null) => void = () => {};
 const mockPending = new Map<string, (requests: RequestRecord[]) => void>();
-jest.mock('../../data/visits/tabletRequests', () => ({
-  streamTableVisit: (_r: string, _t: string, onChange: (visit: VisitRead | null) => void) => {
+jest.mock('../../data/visits/visit', () => ({
+  ...jest.requireActual('../../data/visits/visitRules'),
+  streamVisit: (_r: string, _t: string, onChange: (visit: VisitRead | null) => void) => {
     mockVisit = onChange;
     return () => {};
   },
+}));
+jest.mock('../../data/visits/tabletRequests', () => ({
   streamPendingRequests: (
     _r: string,
     _t: string,

@@ -9,12 +9,10 @@ import { timestampToMillis } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { useToast } from '../../common/toast';
 import type { TableRecord } from '../../data/records';
-import {
-  streamPendingRequests,
-  streamTableVisit,
-  type RequestRecord,
-  type VisitRead,
-} from '../../data/visits/tabletRequests';
+import { streamPendingRequests, type RequestRecord } from '../../data/visits/tabletRequests';
+import type { VisitRecord } from '../../data/visits/types';
+import { isRunningVisit, streamVisit } from '../../data/visits/visit';
+import { orderOf } from '../../data/visits/visitRules';
 import type { BuffetEntry } from '../buffet';
 import {
   processRequest,
@@ -43,7 +41,7 @@ export type PhoneRequestsInputs = {
   enabled: boolean;
 };
 
-const orderOf = (value: unknown) => (typeof value === 'string' ? value : '');
+type VisitRead = Partial<VisitRecord>;
 
 /**
  * The visit the requests belong to, or null while there is none to serve: no visit document,
@@ -55,15 +53,13 @@ export function visitContextOf(
   table: TableRecord,
   courses: readonly BuffetEntry[],
 ): VisitContext | null {
-  if (!visit || typeof visit.token !== 'string' || visit.token === '') return null;
+  if (!visit || !isRunningVisit(visit, table)) return null;
   const startedAtMs = timestampToMillis(visit.startedAt);
   if (startedAtMs === null) return null;
-  const orderDocId = orderOf(visit.oredr_docID);
-  if (orderDocId !== orderOf(table.oredr_docID)) return null;
   return {
-    token: visit.token,
+    token: visit.token!,
     startedAtMs,
-    orderDocId,
+    orderDocId: orderOf(visit.oredr_docID),
     courses,
     tableIsBuffet: table.is_buffet === true,
   };
@@ -94,7 +90,7 @@ export function usePhoneRequests(inputs: PhoneRequestsInputs): void {
 
   const [visit, setVisit] = useState<{ tableId: string; visit: VisitRead | null } | null>(null);
   useEffect(
-    () => streamTableVisit(restaurantId, tableId, (read) => setVisit({ tableId, visit: read })),
+    () => streamVisit(restaurantId, tableId, (read) => setVisit({ tableId, visit: read })),
     [restaurantId, tableId],
   );
   const visitRead = visit?.tableId === tableId ? visit.visit : null;
