@@ -34,10 +34,23 @@ async function until<T>(read: () => Promise<T | null | undefined>, what: string)
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** The join address of the visit the tablet started at `tableId`. */
+/**
+ * The join address of the visit the tablet started at `tableId`. The cover renews the visit when
+ * it is shown and again when the guests start, in the background: the address is that of the
+ * token which stays once both writes have landed.
+ */
 async function visitAddress(demo: DemoTablets, tableId: string): Promise<string> {
   const visit = demo.demo.tableDoc(tableId).collection('visit').doc('current');
-  const token = await until(async () => (await visit.get()).get('token') as string, 'the visit');
+  let token = '';
+  let sameFor = 0;
+  for (let i = 0; i < 100 && sameFor < 10; i += 1) {
+    const read = await visit.get();
+    const now = read.get('startedAt') ? (read.get('token') as string) : '';
+    sameFor = now && now === token ? sameFor + 1 : 0;
+    token = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  if (sameFor < 10) throw new Error('the tablet started no visit');
   const origin = demo.rig.baseUrl.replace(/\/$/, '');
   return joinAddress(origin, { restaurantId: demo.seed.restaurantId, tableId, token });
 }
