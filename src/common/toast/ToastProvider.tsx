@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { ToastCard } from './ToastCard';
+import { ToastCard, type ToastSpot } from './ToastCard';
 import { buildToast, type Toast, type ToastMessage, type ToastOptions } from './toastModel';
 
 export type ToastService = {
@@ -29,6 +29,21 @@ const NO_TOAST: ToastService = { show: () => {}, hide: () => {} };
 // `show` are not re-rendered by the toast coming and going.
 const ToastControlsContext = createContext<ToastService>(NO_TOAST);
 
+// Where the toast shows: set by the screen in front while it has a spot that hides no control.
+const ToastSpotContext = createContext<(spot: ToastSpot | null) => void>(() => {});
+
+/**
+ * Shows the app's toast in `spot` (a constant, kept between renders) while the calling
+ * component is mounted, instead of the top centre; a screen whose top holds controls gives one.
+ */
+export function useToastSpot(spot: ToastSpot): void {
+  const setSpot = useContext(ToastSpotContext);
+  useEffect(() => {
+    setSpot(spot);
+    return () => setSpot(null);
+  }, [setSpot, spot]);
+}
+
 /** The toast service; outside a provider its calls do nothing. */
 export function useToast(): ToastService {
   return useContext(ToastControlsContext);
@@ -37,6 +52,7 @@ export function useToast(): ToastService {
 /** Hosts the one toast of the app above its children. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toast, setToast] = useState<Toast | null>(null);
+  const [spot, setSpot] = useState<ToastSpot | null>(null);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [progress] = useState(() => new Animated.Value(1));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -96,8 +112,10 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
 
   return (
     <ToastControlsContext.Provider value={controls}>
-      {children}
-      {toast && <ToastCard toast={toast} offset={offset} progress={progress} />}
+      <ToastSpotContext.Provider value={setSpot}>
+        {children}
+        {toast && <ToastCard toast={toast} offset={offset} progress={progress} spot={spot} />}
+      </ToastSpotContext.Provider>
     </ToastControlsContext.Provider>
   );
 }

@@ -72,6 +72,8 @@ function SlideLayer({ index, url, opacity }: LayerProps) {
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={0}
+        // The restaurant's pictures set the mood and tell nothing the screen does not say.
+        accessibilityLabel=""
       />
     </Animated.View>
   );

@@ -37,6 +37,7 @@ export const CartPanel = memo(function CartPanel({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={t('cart.title', language)}
     >
       <View style={styles.root}>
         <Pressable
@@ -49,7 +50,12 @@ export const CartPanel = memo(function CartPanel({
           <View style={styles.head}>
             <Text style={styles.title}>{t('cart.title', language)}</Text>
             {empty ? (
-              <CloseButton testID="home-cart-close" onPress={onClose} color={homeLook.text} />
+              <CloseButton
+                testID="home-cart-close"
+                onPress={onClose}
+                color={homeLook.text}
+                language={language}
+              />
             ) : (
               <Pressable
                 testID="home-cart-clear"
@@ -149,6 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeLook.accent,
   },
   orderDisabled: { backgroundColor: homeLook.disabled },
-  orderLabel: { fontSize: 20, fontWeight: '700', color: homeLook.white },
+  // Dark on the accent, as every button of that colour (9.4:1; white read at 1.9:1).
+  orderLabel: { fontSize: 20, fontWeight: '700', color: homeLook.text },
   pressed: { opacity: 0.8 },
 });
