@@ -53,6 +53,19 @@ async function audit(page: Page, screen: string): Promise<void> {
   }
 }
 
+/** Controls drawn smaller than a finger still take taps on at least 44 by 44. */
+async function expectTouchTargets(page: Page, testIds: string[]): Promise<void> {
+  const selector = testIds.map((id) => `[data-testid="${id}"]`).join(', ');
+  const sizes = await page.locator(selector).evaluateAll((all) =>
+    all.map((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { id: element.getAttribute('data-testid'), width, height };
+    }),
+  );
+  expect(new Set(sizes.map((size) => size.id))).toEqual(new Set(testIds));
+  expect(sizes.filter((size) => size.width < 44 || size.height < 44)).toEqual([]);
+}
+
 /** Lets fades and slides settle so axe reads the colours a guest sees. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
@@ -83,6 +96,7 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, 'login-screen').waitFor();
   await settle(page);
   await audit(page, 'login');
+  await expectTouchTargets(page, ['login-password-toggle']);
 
   await signIn(page, env.seed.email, env.seed.password);
   await byTestId(page, 'device-code-screen').waitFor();
@@ -95,11 +109,13 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, `table-amount-${OCCUPIED_TABLE}`).waitFor();
   await settle(page);
   await audit(page, 'table selection');
+  await expectTouchTargets(page, ['table-settings-button']);
 
   await byTestId(page, 'table-settings-button').click();
   await byTestId(page, 'settings-modal').waitFor();
   await settle(page);
   await audit(page, 'settings');
+  await expectTouchTargets(page, ['settings-kiosk-area']);
   await byTestId(page, 'settings-cancel').click();
   await byTestId(page, 'settings-modal').waitFor({ state: 'detached' });
 
@@ -127,12 +143,18 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, 'home-subpicker').waitFor();
   await settle(page);
   await audit(page, 'sub-category picker');
+  await expectTouchTargets(page, ['home-subpicker-close']);
 
   await byTestId(page, 'home-sub-cat-sushi-nigiri').click();
   await byTestId(page, 'order-screen').waitFor();
   await byTestId(page, 'food-card-food-tamago').waitFor();
   await settle(page);
   await audit(page, 'menu');
+  await expectTouchTargets(page, [
+    'menu-pill-cat-sushi-nigiri',
+    'menu-pill-cat-sushi-gunkan',
+    'menu-pill-cat-sushi-platter',
+  ]);
 
   await byTestId(page, 'food-card-food-tamago').click();
   await byTestId(page, 'toast-layer').waitFor();
@@ -144,6 +166,7 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, 'product-modal').waitFor();
   await settle(page);
   await audit(page, 'product dialog');
+  await expectTouchTargets(page, ['product-close']);
   await byTestId(page, 'product-close').click();
   await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
 
@@ -153,6 +176,7 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, 'home-cart-panel').waitFor();
   await settle(page);
   await audit(page, 'cart');
+  await expectTouchTargets(page, ['cart-row-minus', 'cart-row-plus', 'cart-row-remove']);
 
   await byTestId(page, 'home-order').click();
   await byTestId(page, 'order-success').waitFor({ state: 'attached' });
@@ -171,6 +195,7 @@ it('finds no serious or critical violation on the staff and guest screens', asyn
   await byTestId(page, 'payment-modal').waitFor();
   await settle(page);
   await audit(page, 'payment dialog');
+  await expectTouchTargets(page, ['payment-close']);
   await byTestId(page, 'payment-close').click();
   await byTestId(page, 'payment-modal').waitFor({ state: 'detached' });
 

@@ -5,10 +5,13 @@ import { TOAST_LOOKS } from './toastLook';
 import type { Toast } from './toastModel';
 
 /**
- * A band of the screen that holds no control (a pane's heading, say), measured from the
- * window's top right corner; the toast fits itself into it, in a smaller card.
+ * A part of the screen's top that holds no control, measured from the window's left or right
+ * edge. With a height (a pane's heading, say) the toast fits into it as a smaller card; without
+ * one the usual card is centred in its width.
  */
-export type ToastSpot = { top: number; right: number; width: DimensionValue; height: number };
+export type ToastSpot = { top: number; width: DimensionValue; height?: number } & (
+  { left: number; right?: undefined } | { right: number; left?: undefined }
+);
 
 type Props = {
   toast: Toast;
@@ -22,14 +25,14 @@ type Props = {
 export function ToastCard({ toast, offset, progress, spot = null }: Props) {
   const look = TOAST_LOOKS[toast.type];
   const stripWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
-  const fitted = spot !== null;
+  const fitted = spot?.height !== undefined;
 
   return (
     <Animated.View
       testID="toast-layer"
       aria-live="polite"
       style={[
-        fitted ? [styles.spotLayer, spot] : styles.layer,
+        spot ? [fitted ? styles.spotLayer : styles.bandLayer, spot] : styles.layer,
         { transform: [{ translateY: offset }] },
       ]}
     >
@@ -112,7 +115,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700' },
   message: { fontSize: 15, lineHeight: 21, marginTop: 2 },
   strip: { position: 'absolute', left: 0, bottom: 0, height: 5 },
-  // In a spot: the layer is the spot, the card fills it.
+  // In a spot without a height: the usual card, centred in the spot's width.
+  bandLayer: {
+    position: 'absolute',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    zIndex: 10000,
+    elevation: 10000,
+    pointerEvents: 'none',
+  },
+  // In a spot with a height: the layer is the spot, the card fills it.
   spotLayer: {
     position: 'absolute',
     zIndex: 10000,

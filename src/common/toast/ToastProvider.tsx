@@ -29,18 +29,23 @@ const NO_TOAST: ToastService = { show: () => {}, hide: () => {} };
 // `show` are not re-rendered by the toast coming and going.
 const ToastControlsContext = createContext<ToastService>(NO_TOAST);
 
+type SpotSetter = (update: (current: ToastSpot | null) => ToastSpot | null) => void;
+
 // Where the toast shows: set by the screen in front while it has a spot that hides no control.
-const ToastSpotContext = createContext<(spot: ToastSpot | null) => void>(() => {});
+const ToastSpotContext = createContext<SpotSetter>(() => {});
 
 /**
- * Shows the app's toast in `spot` (a constant, kept between renders) while the calling
- * component is mounted, instead of the top centre; a screen whose top holds controls gives one.
+ * Shows the app's toast in `spot` (a constant, kept between renders) instead of the top centre,
+ * while the caller is mounted and passes it; a screen whose top centre holds controls gives one,
+ * and passes null while another screen covers it.
  */
-export function useToastSpot(spot: ToastSpot): void {
+export function useToastSpot(spot: ToastSpot | null): void {
   const setSpot = useContext(ToastSpotContext);
   useEffect(() => {
-    setSpot(spot);
-    return () => setSpot(null);
+    if (!spot) return;
+    setSpot(() => spot);
+    // Only its own spot: the screen in front may have set another since.
+    return () => setSpot((current) => (current === spot ? null : current));
   }, [setSpot, spot]);
 }
 

@@ -104,7 +104,6 @@ function EdgeHint({ side, color, testID }: EdgeHintProps) {
   return (
     <View
       testID={testID}
-      pointerEvents="none"
       aria-hidden
       style={[styles.hint, end ? styles.hintEnd : styles.hintStart]}
     >
@@ -126,7 +125,14 @@ function EdgeHint({ side, color, testID }: EdgeHintProps) {
 }
 
 const styles = StyleSheet.create({
-  hint: { position: 'absolute', top: 0, bottom: 0, width: 64, justifyContent: 'center' },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 64,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   hintEnd: { right: 0, alignItems: 'flex-end' },
   hintStart: { left: 0, alignItems: 'flex-start' },
   chevron: { fontSize: 30, lineHeight: 34, fontWeight: '700', color: menuLook.text },

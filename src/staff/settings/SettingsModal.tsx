@@ -111,6 +111,7 @@ function SettingsCard({ width, language, exitPin, onClose, onRequestUpdate }: Ca
           its keyboard and screen reader handling.
         */}
         <Pressable
+          testID="settings-kiosk-area"
           accessible={false}
           focusable={false}
           disabled={kiosk === null}
@@ -125,7 +126,7 @@ function SettingsCard({ width, language, exitPin, onClose, onRequestUpdate }: Ca
             onValueChange={setKiosk}
             trackColor={{ true: look.accent, false: look.switchOff }}
             thumbColor={look.white}
-            pointerEvents="none"
+            style={styles.switch}
             {...switchThumb}
           />
         </Pressable>
@@ -261,6 +262,7 @@ const styles = StyleSheet.create({
     borderBottomColor: look.border,
   },
   rowText: { flex: 1 },
+  switch: { pointerEvents: 'none' },
   switchArea: { minWidth: 64, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, fontWeight: '700', color: look.text },
   description: { fontSize: 14, color: look.muted, marginTop: 4, lineHeight: 20 },
