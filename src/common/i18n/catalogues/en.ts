@@ -15,7 +15,6 @@ export const en: PartialCatalogue = {
     remove: 'Remove %{name} from the cart',
     show_password: 'Show password',
     sub_categories: 'Subcategories',
-    table_in_use: '%{details}, in use',
   },
   account: {
     locked_message: 'This account has been locked. Please contact the Administrator for support.',

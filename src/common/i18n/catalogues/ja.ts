@@ -14,7 +14,6 @@ export const ja = {
     remove: '%{name}をカートから削除',
     show_password: 'パスワードを表示',
     sub_categories: 'サブカテゴリー',
-    table_in_use: '%{details}、利用中',
   },
   account: {
     locked_message: 'アカウントがロックされています。管理者にお問い合わせください。',

@@ -15,7 +15,6 @@ export const ko: PartialCatalogue = {
     remove: '장바구니에서 %{name} 삭제',
     show_password: '비밀번호 표시',
     sub_categories: '하위 카테고리',
-    table_in_use: '%{details}, 사용 중',
   },
   cart: {
     added_toast: '%{name}을(를) 장바구니에 담았습니다',

@@ -15,7 +15,6 @@ export const vi: Catalogue = {
     remove: 'Xóa %{name} khỏi giỏ hàng',
     show_password: 'Hiện mật khẩu',
     sub_categories: 'Danh mục con',
-    table_in_use: '%{details}, đang có khách',
   },
   account: {
     locked_message: 'Tài khoản này đã bị khóa. Vui lòng liên hệ quản trị viên để được hỗ trợ.',

@@ -15,7 +15,6 @@ export const zh: PartialCatalogue = {
     remove: '从购物车删除%{name}',
     show_password: '显示密码',
     sub_categories: '子分类',
-    table_in_use: '%{details}，使用中',
   },
   cart: {
     added_toast: '已将 %{name} 加入购物车',
