@@ -9,6 +9,8 @@ import { fillBraces, t } from './translate';
 
 // prettier-ignore
 const ALL_KEYS: Record<string, string[]> = {
+  a11y: ['areas', 'backspace', 'categories', 'close', 'decrease', 'increase', 'languages',
+    'people', 'remove', 'show_password', 'sub_categories'],
   account: ['locked_message', 'locked_title'],
   cart: ['added_toast', 'clear_all', 'clear_all_confirm', 'empty', 'items', 'order_btn',
     'order_failed', 'success_msg', 'success_title', 'title', 'total'],

@@ -50,6 +50,8 @@ export const CategoryTile = memo(function CategoryTile({
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={150}
+          // The tile's name says what it shows.
+          accessibilityLabel=""
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.empty]} />

@@ -1,7 +1,7 @@
 // The strip of top-level categories, the selected one underlined and kept in the middle.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { getName } from '../../common/i18n';
+import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
 import { CentredStrip } from './CentredStrip';
@@ -25,6 +25,8 @@ export const CategoryTabs = memo(function CategoryTabs({
       items={tabs}
       selectedId={selectedId}
       testID="menu-tabs"
+      label={t('a11y.categories', language)}
+      fadeColor={menuLook.card}
       barStyle={styles.bar}
       contentStyle={styles.content}
       itemStyle={styles.item}
@@ -33,7 +35,7 @@ export const CategoryTabs = memo(function CategoryTabs({
           {index > 0 && <View style={styles.divider} />}
           <Pressable
             testID={`menu-tab-${tab.id}`}
-            accessibilityRole="tab"
+            role="tab"
             aria-selected={selected}
             onPress={() => onSelect(tab.id)}
             style={styles.tab}
@@ -61,7 +63,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 22, backgroundColor: menuLook.line },
   tab: { height: '100%', paddingHorizontal: 18, justifyContent: 'center' },
   label: { fontSize: 17, fontWeight: '500', color: menuLook.text },
-  labelSelected: { fontWeight: '700', color: menuLook.accent },
+  labelSelected: { fontWeight: '700', color: menuLook.accentText },
   underline: {
     position: 'absolute',
     left: 12,

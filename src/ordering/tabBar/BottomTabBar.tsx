@@ -86,16 +86,22 @@ export const BottomTabBar = memo(function BottomTabBar({
       />
       <View style={styles.right}>
         {hasItems ? (
-          <Animated.View
-            style={[styles.fill, { opacity: cartDisabled ? DISABLED_OPACITY : pulse }]}
-          >
+          <View style={styles.fill}>
+            {/* Only the accent fill pulses: the label and the count stay whole and readable. */}
+            <Animated.View
+              style={[styles.orderFill, { opacity: cartDisabled ? DISABLED_OPACITY : pulse }]}
+            />
             <Pressable
               testID="tab-order"
               accessibilityRole="button"
               aria-disabled={cartDisabled}
               disabled={cartDisabled}
               onPress={onCartPress}
-              style={({ pressed }) => [styles.order, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.order,
+                cartDisabled && styles.orderDisabled,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.orderLabel} numberOfLines={1}>
                 {t('cart.order_btn', language)}
@@ -107,7 +113,7 @@ export const BottomTabBar = memo(function BottomTabBar({
                 </Text>
               </View>
             </Pressable>
-          </Animated.View>
+          </View>
         ) : (
           <View style={[styles.fill, styles.empty]} testID="tab-select-product">
             <Text style={styles.emptyText} numberOfLines={2}>
@@ -158,8 +164,9 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 16,
     paddingHorizontal: 12,
-    backgroundColor: ACCENT,
   },
+  orderFill: { ...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: ACCENT },
+  orderDisabled: { opacity: DISABLED_OPACITY },
   orderLabel: { flexShrink: 1, fontSize: 19, fontWeight: '700', color: DARK },
   badge: {
     paddingHorizontal: 10,
@@ -178,6 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  emptyText: { fontSize: 15, fontStyle: 'italic', color: '#8A8F98', textAlign: 'center' },
+  emptyText: { fontSize: 15, fontStyle: 'italic', color: '#5F6570', textAlign: 'center' },
   pressed: { opacity: 0.75 },
 });

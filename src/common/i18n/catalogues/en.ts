@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const en: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: 'Areas',
+    backspace: 'Delete last digit',
+    categories: 'Categories',
+    close: 'Close',
+    decrease: 'One less %{name}',
+    increase: 'One more %{name}',
+    languages: 'Language',
+    people: 'Number of guests',
+    remove: 'Remove %{name} from the cart',
+    show_password: 'Show password',
+    sub_categories: 'Subcategories',
+  },
   account: {
     locked_message: 'This account has been locked. Please contact the Administrator for support.',
     locked_title: 'Account locked',

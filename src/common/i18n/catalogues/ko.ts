@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const ko: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: '구역',
+    backspace: '한 자리 지우기',
+    categories: '카테고리',
+    close: '닫기',
+    decrease: '%{name} 하나 빼기',
+    increase: '%{name} 하나 더하기',
+    languages: '언어',
+    people: '인원 수',
+    remove: '장바구니에서 %{name} 삭제',
+    show_password: '비밀번호 표시',
+    sub_categories: '하위 카테고리',
+  },
   cart: {
     added_toast: '%{name}을(를) 장바구니에 담았습니다',
     clear_all: '전체 삭제',

@@ -2,6 +2,20 @@
 import type { Catalogue } from '../catalogueTypes';
 
 export const vi: Catalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: 'Khu vực',
+    backspace: 'Xóa một số',
+    categories: 'Danh mục',
+    close: 'Đóng',
+    decrease: 'Bớt một %{name}',
+    increase: 'Thêm một %{name}',
+    languages: 'Ngôn ngữ',
+    people: 'Số người',
+    remove: 'Xóa %{name} khỏi giỏ hàng',
+    show_password: 'Hiện mật khẩu',
+    sub_categories: 'Danh mục con',
+  },
   account: {
     locked_message: 'Tài khoản này đã bị khóa. Vui lòng liên hệ quản trị viên để được hỗ trợ.',
     locked_title: 'Tài khoản đã bị khóa',

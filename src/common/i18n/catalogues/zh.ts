@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const zh: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: '区域',
+    backspace: '删除一位',
+    categories: '分类',
+    close: '关闭',
+    decrease: '%{name}减一份',
+    increase: '%{name}加一份',
+    languages: '语言',
+    people: '用餐人数',
+    remove: '从购物车删除%{name}',
+    show_password: '显示密码',
+    sub_categories: '子分类',
+  },
   cart: {
     added_toast: '已将 %{name} 加入购物车',
     clear_all: '全部删除',
