@@ -1,12 +1,12 @@
 // Below the numbers: a pulsing reminder until a number is chosen, then the start button in its
 // place.
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../common/Text';
 import { usePulse } from '../../common/usePulse';
 import { coverLook, coverSizes } from './coverLook';
 
 // One object for every render, so the running loop is not restarted.
-const PULSE = { low: 0.35, halfMs: 500, easing: Easing.inOut(Easing.quad) };
+const PULSE = { low: 0.35, halfMs: 500, curve: 'quad' } as const;
 
 type Props = {
   ready: boolean;
@@ -33,10 +33,10 @@ export function StartArea({ ready, pleaseChooseLabel, startLabel, onStart }: Pro
 
 /** Does not react; its pulse runs while it is shown. */
 function PleaseChoose({ label }: { label: string }) {
-  const opacity = usePulse(true, PULSE);
+  const pulse = usePulse(true, PULSE);
 
   return (
-    <Animated.View testID="cover-please-choose" style={[styles.area, styles.please, { opacity }]}>
+    <Animated.View testID="cover-please-choose" style={[styles.area, styles.please, pulse]}>
       <Text style={styles.pleaseLabel} numberOfLines={2}>
         {label}
       </Text>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from '../../common/Text';
+import type { PulseStyle } from '../../common/usePulse';
 import { BuffetLook } from './buffetLook';
 import type { DerivedBuffetEntry } from './buffetEntry';
 import { buffetBadge } from './buffetTile';
@@ -8,8 +9,8 @@ import { buffetBadge } from './buffetTile';
 export type BuffetBadgeProps = {
   entry: DerivedBuffetEntry;
   language?: string;
-  /** The screen's shared blink value (`useBuffetBlink`); badges running low follow it. */
-  blinkOpacity?: Animated.Value;
+  /** The screen's shared blink (`useBuffetBlink`); badges running low follow it. */
+  blinkOpacity?: PulseStyle;
 };
 
 /** Remaining time or "ended", in the tile's top right corner. */
@@ -28,7 +29,7 @@ export const BuffetBadge = memo(function BuffetBadge({
       style={[
         styles.badge,
         alarm ? styles.alarm : styles.normal,
-        badge.blinks && blinkOpacity ? { opacity: blinkOpacity } : null,
+        badge.blinks ? blinkOpacity : null,
       ]}
     >
       <Text numberOfLines={1} style={[styles.text, alarm && styles.alarmText]}>

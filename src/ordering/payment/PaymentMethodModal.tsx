@@ -66,7 +66,7 @@ export function PaymentMethodModal({
             </View>
           </View>
         </View>
-        <Animated.View style={[styles.notified, { opacity: pulse }]}>
+        <Animated.View style={[styles.notified, pulse]}>
           <Text style={styles.notifiedText} numberOfLines={2}>
             {t('payment.notified', language)}
           </Text>
