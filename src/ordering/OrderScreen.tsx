@@ -16,6 +16,7 @@ import {
   gridQueries,
   menuLook,
   menuTabs,
+  tabQueryReady,
   useFoodTaps,
   useFoods,
   useGridProgress,
@@ -71,11 +72,16 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
   });
   const { parentId, childId } = selection;
 
-  const tabPillId = useTabPill(parentId, childId);
+  const { childrenKnown } = selection;
+  const isRouteTab = parentId === fixed.initialParentId;
+  const tabPillId = useTabPill(
+    parentId,
+    childId,
+    tabQueryReady({ childId, childrenKnown, isRouteTab }),
+  );
   const queries = gridQueries(parentId, tabPillId, childId);
   const tabFoods = useFoods(restaurantId, queries.tab);
   const pillFoods = useFoods(restaurantId, queries.pill);
-  const { childrenKnown } = selection;
   const foods = useMemo(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],

@@ -136,12 +136,23 @@ export function useFoods(
   return report && report.key === key ? report.foods : null;
 }
 
-/** The pill selected when the tab became selected: the one the tab's query is asked with. */
-export function useTabPill(parentId: string | null, childId: string | null): string | null {
-  const [visit, setVisit] = useState({ parentId, pillId: childId });
-  if (visit.parentId === parentId) return visit.pillId;
-  setVisit({ parentId, pillId: childId });
-  return childId;
+/**
+ * The pill the tab's query is asked with: the one selected when the query became ready (see
+ * `tabQueryReady`), kept for the visit of the tab; undefined until then.
+ */
+export function useTabPill(
+  parentId: string | null,
+  childId: string | null,
+  ready: boolean,
+): string | null | undefined {
+  const [visit, setVisit] = useState<{ parentId: string | null; pillId?: string | null }>({
+    parentId,
+    pillId: ready ? childId : undefined,
+  });
+  if (visit.parentId === parentId && (visit.pillId !== undefined || !ready)) return visit.pillId;
+  const pillId = ready ? childId : undefined;
+  setVisit({ parentId, pillId });
+  return pillId;
 }
 
 /** Longest the tabs and groups wait for the first grid. */
