@@ -5,8 +5,10 @@ import { streamOrderBuffets } from '../../data/service';
 import {
   readBuffetEntries,
   useBuffetAlert,
+  useBuffetEndedNotice,
   useBuffetTiming,
   type BuffetAlertState,
+  type BuffetEndedNotice,
   type BuffetEntry,
   type BuffetScreen,
   type BuffetTiming,
@@ -30,6 +32,8 @@ export type TableBuffets = {
   timing: BuffetTiming;
   /** Spread into `BuffetAlertDialog` as `alert`. */
   alert: BuffetAlertState;
+  /** `BuffetEndedDialog`'s notice: a course ended while the screen was open. */
+  ended: BuffetEndedNotice;
 };
 
 type Read = { orderId: string; entries: BuffetEntry[] };
@@ -66,5 +70,6 @@ export function useTableBuffets({
     language,
     isCurrent,
   });
-  return { entries, loaded, timing, alert };
+  const ended = useBuffetEndedNotice({ orderId, entries: timing.entries, language, isCurrent });
+  return { entries, loaded, timing, alert, ended };
 }

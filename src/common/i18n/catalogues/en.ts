@@ -21,8 +21,12 @@ export const en: PartialCatalogue = {
   },
   categories: {
     buffet_blocked: 'Please remove expired buffet items from cart before ordering.',
+    buffet_ended_msg:
+      'The time for %{name} is up. Dishes from this course can no longer be ordered.',
+    buffet_ended_title: 'Time is up',
     buffet_expired: 'Expired',
     buffet_remain: '%{m} min left',
+    buffet_remove_expired: 'Remove ended items',
   },
   chooseTable: {
     all: 'All',
