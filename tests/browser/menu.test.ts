@@ -162,7 +162,7 @@ it('shows a running course’s time on its tab, tells the guests when it ends, a
     await inMenu(page, 'menu-pill-cat-drinks-soft').click();
     await byTestId(page, 'food-card-food-green-tea').click();
   };
-  await byTestId(page, 'home-tile-cat-ramen').click();
+  await byTestId(page, 'home-tile-cat-donburi').click();
   await byTestId(page, 'order-screen').waitFor();
   await greenTea();
   await inMenu(page, 'tab-order').click();
@@ -180,7 +180,7 @@ it('shows a running course’s time on its tab, tells the guests when it ends, a
   await greenTea();
   await inMenu(page, 'cart-row-1').waitFor();
 
-  // Ended at the cashier: a notice says so, and the tab goes.
+  // Ended at the cashier: a notice says so (and no running-low alert for it), and the tab goes.
   await cashier('buffet', 'end', tableId, course);
   const notice = page.getByText('食べ放題 90分のご利用時間が終了しました', { exact: false });
   await notice.waitFor();

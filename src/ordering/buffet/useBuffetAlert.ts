@@ -22,6 +22,9 @@ export type BuffetAlertInputs = {
   isCurrent: boolean;
 };
 
+const isStillRunning = (alerted: DerivedBuffetEntry, entries: readonly DerivedBuffetEntry[]) =>
+  entries.some((entry) => buffetKey(entry) === buffetKey(alerted) && !entry._isExpired);
+
 export function useBuffetAlert({
   entries,
   orderId,
@@ -41,6 +44,12 @@ export function useBuffetAlert({
       shown = null;
       setOpen(null);
     }
+  }
+  // A course that ended meanwhile (or that the cashier took off) has nothing left to warn
+  // about: its alert goes, and the notice that it ended speaks instead.
+  if (shown && !isStillRunning(shown, entries)) {
+    shown = null;
+    setOpen(null);
   }
   // Chosen again after every change of the entries and after every close.
   if (isCurrent && !shown) {
