@@ -20,6 +20,8 @@ export type BuffetAlertInputs = {
   language: string;
   /** The screen is the one on top; an alert open when it stops being so closes unremembered. */
   isCurrent: boolean;
+  /** The entries stand at the current time (`timing.fresh`); until then no alert is chosen. */
+  fresh?: boolean;
 };
 
 const isStillRunning = (alerted: DerivedBuffetEntry, entries: readonly DerivedBuffetEntry[]) =>
@@ -31,6 +33,7 @@ export function useBuffetAlert({
   screen,
   language,
   isCurrent,
+  fresh = true,
 }: BuffetAlertInputs): BuffetAlertState {
   // The entry as it was when the alert opened, so the title keeps its minutes.
   const [open, setOpen] = useState<DerivedBuffetEntry | null>(null);
@@ -52,7 +55,7 @@ export function useBuffetAlert({
     setOpen(null);
   }
   // Chosen again after every change of the entries and after every close.
-  if (isCurrent && !shown) {
+  if (isCurrent && !shown && fresh) {
     const next = chooseBuffetAlert(entries, screen, orderId);
     if (next) {
       shown = next;

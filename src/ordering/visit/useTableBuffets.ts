@@ -69,6 +69,7 @@ export function useTableBuffets({
     screen,
     language,
     isCurrent,
+    fresh: timing.fresh,
   });
   const ended = useBuffetEndedNotice({ orderId, entries: timing.entries, language, isCurrent });
   return { entries, loaded, timing, alert, ended };
