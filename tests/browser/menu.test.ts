@@ -185,7 +185,6 @@ it('shows a running course’s time on its tab, tells the guests when it ends, a
   const notice = page.getByText('食べ放題 90分のご利用時間が終了しました', { exact: false });
   await notice.waitFor();
   expect(await inMenu(page, `menu-tab-${course}`).count()).toBe(0);
-  console.log(await page.locator('[data-testid="confirm-dialog-confirm"]').evaluateAll((all) => all.map((b) => b.parentElement!.parentElement!.innerText)));
   await byTestId(page, 'confirm-dialog-confirm').click();
   await notice.waitFor({ state: 'detached' });
 
