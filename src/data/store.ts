@@ -9,7 +9,6 @@ import {
   getDoc,
   getDocs,
   getDocFromServer,
-  getDocsFromCache,
   getDocsFromServer,
   limit,
   onSnapshot,
@@ -102,8 +101,6 @@ export const readDocument = (ref: DocumentReference) => getDoc(ref);
 export const readQuery = (source: Query) => getDocs(source);
 /** A query answered by the server only; fails when it cannot be reached, never from the cache. */
 export const readQueryFromServer = (source: Query) => getDocsFromServer(source);
-/** A query answered from the local cache only, without the network. */
-export const readQueryFromCache = (source: Query) => getDocsFromCache(source);
 
 type ErrorHandler = (error: Error) => void;
 

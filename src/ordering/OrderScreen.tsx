@@ -17,7 +17,6 @@ import {
   menuCourseEntries,
   menuLook,
   menuTabs,
-  tabQueryReady,
   useFoodTaps,
   useFoods,
   useGridProgress,
@@ -77,16 +76,11 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
   });
   const { parentId, childId } = selection;
 
-  const { childrenKnown } = selection;
-  const isRouteTab = parentId === fixed.initialParentId;
-  const tabPillId = useTabPill(
-    parentId,
-    childId,
-    tabQueryReady({ childId, childrenKnown, isRouteTab }),
-  );
+  const tabPillId = useTabPill(parentId, childId);
   const queries = gridQueries(parentId, tabPillId, childId);
   const tabFoods = useFoods(restaurantId, queries.tab);
   const pillFoods = useFoods(restaurantId, queries.pill);
+  const { childrenKnown } = selection;
   const foods = useMemo(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],

@@ -3,7 +3,6 @@ import {
   callServiceTable,
   getOpenShift,
   hasChildCategories,
-  readCachedChildCategories,
   streamArea,
   streamAreaList,
   streamChildCategories,
@@ -111,11 +110,6 @@ describe('records', () => {
     await expect(hasChildCategories(restaurant, 'p1', db)).resolves.toBe(true);
     await expect(hasChildCategories(restaurant, 'p2', db)).resolves.toBe(false);
     [areas, parents, children].forEach((s) => s.stop());
-    // The cache answers for the pills read before, without the network; for others, nothing.
-    await expect(readCachedChildCategories(restaurant, 'p1', db)).resolves.toMatchObject([
-      { id: 'p4', order: 1 },
-    ]);
-    await expect(readCachedChildCategories(restaurant, 'p2', db)).resolves.toBeNull();
   });
 
   it('give a restaurant device list only when the field is a list', async () => {

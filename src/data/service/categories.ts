@@ -9,7 +9,6 @@ import {
   listenQuery,
   queryOf,
   readQuery,
-  readQueryFromCache,
   recordOf,
   recordWithDocumentId,
   whereEquals,
@@ -94,25 +93,4 @@ export async function getChildCategories(
   if (!isGivenId(restaurantId) || !isGivenId(parentId)) return [];
   const snapshot = await readQuery(activeChildrenOf(db, restaurantId, parentId));
   return sortByOrderField(snapshot.docs.map((d) => recordWithDocumentId<CategoryRecord>(d)));
-}
-
-/**
- * The active sub-categories of `parentId` by `order` as the local cache holds them, read without
- * the network (each with its stored fields laid over the document id, as the live stream gives
- * them): what a screen can go on until the live query answers. Null when the cache holds none,
- * an id is missing or the read fails.
- */
-export async function readCachedChildCategories(
-  restaurantId: string | null | undefined,
-  parentId: string | null | undefined,
-  db: Firestore = defaultStore(),
-): Promise<CategoryRecord[] | null> {
-  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return null;
-  try {
-    const snapshot = await readQueryFromCache(activeChildrenOf(db, restaurantId, parentId));
-    if (snapshot.empty) return null;
-    return sortByOrderField(snapshot.docs.map((d) => recordOf<CategoryRecord>(d)));
-  } catch {
-    return null;
-  }
 }

@@ -10,7 +10,6 @@ export {
   streamChildCategories,
   hasChildCategories,
   getChildCategories,
-  readCachedChildCategories,
 } from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';

@@ -6,45 +6,31 @@ import { sortFoodsByCategory } from '../../data/service/foodOrder';
 
 /**
  * The grid's two live queries. The tab's is asked once per visit of the tab, with the pill
- * selected at that moment (see `tabQueryReady`); the pill's only while another pill is
- * selected. So a tab switch is one query, and a pill change reads the new pill's foods without
- * reading the tab's own again. `tabPillId` undefined: the tab's query waits for its pills.
+ * selected at that moment (known at once for a tab seen before or given by the route); the
+ * pill's only while another pill is selected. So a tab switch is one query, and a pill change
+ * reads the new pill's foods without reading the tab's own again.
  */
 export type GridQueries = { tab: string[] | null; pill: string[] | null };
 
 export function gridQueries(
   parentId: string | null,
-  tabPillId: string | null | undefined,
+  tabPillId: string | null,
   childId: string | null,
 ): GridQueries {
-  if (!parentId || tabPillId === undefined) return { tab: null, pill: null };
+  if (!parentId) return { tab: null, pill: null };
   return {
     tab: tabPillId ? [tabPillId, parentId] : [parentId],
     pill: childId && childId !== tabPillId ? [childId] : null,
   };
 }
 
-/**
- * Whether the tab's query may be asked now. With a pill selected (the route's, or one
- * remembered), at once. A tab switched to with its pills unknown waits for them (the store's
- * cache answers at once for pills it holds): then one query reads the first pill's foods with
- * the tab's, where asking for the tab's alone first would queue a second query, for the pill,
- * behind it, a round trip later. The route's own tab goes at once: the table home has just
- * seen whether it has pills.
- */
-export const tabQueryReady = (inputs: {
-  childId: string | null;
-  childrenKnown: boolean;
-  isRouteTab: boolean;
-}): boolean => inputs.childId !== null || inputs.childrenKnown || inputs.isRouteTab;
-
 export type GridFoodsInputs<T> = {
   parentId: string | null;
   childId: string | null;
   /** The tab's pills are known: with none selected, the tab has none. */
   childrenKnown: boolean;
-  /** The pill the tab's query was asked with; undefined while it waits. */
-  tabPillId: string | null | undefined;
+  /** The pill the tab's query was asked with. */
+  tabPillId: string | null;
   /** The foods reported for the tab's and the pill's query; null while awaited. */
   tabFoods: readonly T[] | null;
   pillFoods: readonly T[] | null;

@@ -4,7 +4,7 @@ import type {
   OptionGroupRecord,
   ToppingGroupRecord,
 } from '../../data/records';
-import { gridCells, gridFoods, gridQueries, orderMenuFoods, tabQueryReady } from './foodList';
+import { gridCells, gridFoods, gridQueries, orderMenuFoods } from './foodList';
 import { foodOffer, foodTap, isSoldOut, markForCart, resolveFoodGroups } from './foodTap';
 
 const food = (id: string, extra: Partial<FoodRecord> = {}): FoodRecord => ({ id, ...extra });
@@ -23,26 +23,8 @@ describe('gridQueries', () => {
     ['another pill gets its own query', 'p', 'c1', 'c2', { tab: ['c1', 'p'], pill: ['c2'] }],
     ['a tab whose pills came later', 'p', null, 'c1', { tab: ['p'], pill: ['c1'] }],
     ['a tab without pills', 'p', null, null, { tab: ['p'], pill: null }],
-    [
-      'a tab waiting for its pills asks for nothing',
-      'p',
-      undefined,
-      null,
-      { tab: null, pill: null },
-    ],
   ])('%s', (_, parentId, tabPillId, childId, expected) => {
     expect(gridQueries(parentId, tabPillId, childId)).toEqual(expected);
-  });
-});
-
-describe('tabQueryReady', () => {
-  it.each([
-    ['a selected pill (route or remembered): at once', 'c1', false, false, true],
-    ['a tab switched to, pills unknown: waits for them', null, false, false, false],
-    ['its pills known (none, or the first about to be selected)', null, true, false, true],
-    ["the route's own tab without a pill: at once", null, false, true, true],
-  ])('%s', (_, childId, childrenKnown, isRouteTab, expected) => {
-    expect(tabQueryReady({ childId, childrenKnown, isRouteTab })).toBe(expected);
   });
 });
 

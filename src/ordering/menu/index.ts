@@ -4,7 +4,7 @@ export { ChildPills } from './ChildPills';
 export { FoodGrid } from './FoodGrid';
 export { MenuCartPane } from './MenuCartPane';
 export { menuCourseEntries, menuTabs } from './menuTabs';
-export { gridFoods, gridQueries, tabQueryReady } from './foodList';
+export { gridFoods, gridQueries } from './foodList';
 export { menuLook } from './menuLook';
 export {
   useGridProgress,

@@ -10,7 +10,6 @@ import type {
   ToppingGroupRecord,
 } from '../../data/records';
 import {
-  readCachedChildCategories,
   streamChildCategories,
   streamFoodsByCategories,
   streamOptions,
@@ -44,50 +43,11 @@ export const CHILDREN_WAIT_MS = 1500;
 // the live report replaces them as soon as it arrives.
 const seenPills = new Map<string, CategoryRecord[]>();
 
-/** Longest a tab's live pills wait for the store's cache to say what it holds of them. */
-export const CACHED_PILLS_WAIT_MS = 150;
-
-type CachedPills = { key: string; list: CategoryRecord[] | null };
-
 /**
- * The pills of a tab not seen in this run, as the store's cache holds them (from an earlier run,
- * or the table home's picker): undefined while the cache is being read, null when it holds none.
- */
-function useCachedPills(
-  restaurantId: string | null | undefined,
-  parentId: string | null,
-  remembered: boolean,
-): CategoryRecord[] | null | undefined {
-  const key = `${restaurantId}/${parentId}`;
-  const [cached, setCached] = useState<CachedPills | null>(null);
-  const asks = !!restaurantId && !!parentId && !remembered;
-  useLayoutEffect(() => {
-    if (!asks) return;
-    let settled = false;
-    const settle = (list: CategoryRecord[] | null) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      setCached((last) => (last?.key === key ? last : { key, list }));
-    };
-    const timer = setTimeout(() => settle(null), CACHED_PILLS_WAIT_MS);
-    readCachedChildCategories(restaurantId, parentId).then(settle, () => settle(null));
-    return () => {
-      settled = true;
-      clearTimeout(timer);
-    };
-  }, [asks, key, restaurantId, parentId]);
-  if (!asks) return null;
-  return cached?.key === key ? cached.list : undefined;
-}
-
-/**
- * The live pills of the selected tab. For a tab seen before, or whose pills the store's cache
- * holds, those pills serve at once and the live query waits until the tab's grid is drawn
- * (`gridDrawn`): the grid's own query, with the first pill's foods, goes to the store first. For
- * another tab the cache is read first (a local read, a few ms), and then the pills the grid waits
- * for (`awaited`: no pill selected yet) are asked for before the grid's foods, since the pill's
- * foods can only be asked for after them.
+ * The live pills of the selected tab. For a tab seen before, the remembered pills serve at once
+ * and the live query waits until the tab's grid is drawn (`gridDrawn`), so it does not hold up
+ * the grid's own query. Pills the grid waits for (`awaited`: no pill selected yet) are asked for
+ * before the grid's foods, since the pill's foods can only be asked for after them.
  */
 export function useChildCategories(
   restaurantId: string | null | undefined,
@@ -96,11 +56,8 @@ export function useChildCategories(
   awaited: boolean,
 ): ChildCategories {
   const [report, setReport] = useState<ChildCategories | null>(null);
-  const remembered = parentId ? seenPills.get(`${restaurantId}/${parentId}`) : undefined;
-  const cached = useCachedPills(restaurantId, parentId, !!remembered);
-  const seen = remembered ?? cached ?? undefined;
-  const reported = report?.parentId === parentId;
-  const waiting = !reported && (cached === undefined || (!!seen && !gridDrawn));
+  const seen = parentId ? seenPills.get(`${restaurantId}/${parentId}`) : undefined;
+  const waiting = !!seen && !gridDrawn && report?.parentId !== parentId;
   // Read when the query starts, so a pill being selected does not restart it.
   const urgent = useRef(awaited);
   useLayoutEffect(() => {
@@ -179,23 +136,12 @@ export function useFoods(
   return report && report.key === key ? report.foods : null;
 }
 
-/**
- * The pill the tab's query is asked with: the one selected when the query became ready (see
- * `tabQueryReady`), kept for the visit of the tab; undefined until then.
- */
-export function useTabPill(
-  parentId: string | null,
-  childId: string | null,
-  ready: boolean,
-): string | null | undefined {
-  const [visit, setVisit] = useState<{ parentId: string | null; pillId?: string | null }>({
-    parentId,
-    pillId: ready ? childId : undefined,
-  });
-  if (visit.parentId === parentId && (visit.pillId !== undefined || !ready)) return visit.pillId;
-  const pillId = ready ? childId : undefined;
-  setVisit({ parentId, pillId });
-  return pillId;
+/** The pill selected when the tab became selected: the one the tab's query is asked with. */
+export function useTabPill(parentId: string | null, childId: string | null): string | null {
+  const [visit, setVisit] = useState({ parentId, pillId: childId });
+  if (visit.parentId === parentId) return visit.pillId;
+  setVisit({ parentId, pillId: childId });
+  return childId;
 }
 
 /** Longest the tabs and groups wait for the first grid. */

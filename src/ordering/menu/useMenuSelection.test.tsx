@@ -5,20 +5,15 @@ import { useMenuSelection, type MenuSelectionInputs } from './useMenuSelection';
 
 type Report = (list: CategoryRecord[]) => void;
 const mockPillQueries = new Map<string, Report>();
-/** What the store's local cache holds of a tab's pills. */
-const mockCachedPills = new Map<string, CategoryRecord[]>();
 
 jest.mock('../../data/service', () => ({
   streamChildCategories: (_: string, parentId: string, report: Report) => {
     mockPillQueries.set(parentId, report);
     return () => mockPillQueries.delete(parentId);
   },
-  readCachedChildCategories: async (_: string, parentId: string) =>
-    mockCachedPills.get(parentId) ?? null,
 }));
 
 const cats = (...ids: string[]): CategoryRecord[] => ids.map((id) => ({ id }));
-afterEach(() => mockCachedPills.clear());
 // The pills' query starts once the render's effects have run.
 const settle = () => act(async () => {});
 const reportPills = async (parentId: string, ...ids: string[]) => {
@@ -89,7 +84,6 @@ it('follows the tabs: a tab that goes returns to the route category, else the fi
   expect(result.current.parentId).toBe('sushi');
   rerender(inputs(cats('drinks')));
   expect(result.current.parentId).toBe('drinks');
-  await settle();
 });
 
 it('waits for the course entries before giving up a route category that is not a tab yet', async () => {
@@ -108,33 +102,4 @@ it('waits for the course entries before giving up a route category that is not a
   expect(result.current.parentId).toBe('course');
   rerender({ ...base, buffetsLoaded: true });
   expect(result.current.parentId).toBe('sushi');
-  await settle();
-});
-
-it("takes a new tab's pills from the store's cache, and asks for the live ones once its grid is drawn", async () => {
-  mockCachedPills.set('ramen', cats('shoyu', 'miso'));
-  const inputs: MenuSelectionInputs = {
-    restaurantId: 'r-cache',
-    initialParentId: 'sushi',
-    initialChildId: 'gunkan',
-    tabs: cats('sushi', 'ramen'),
-    buffetsLoaded: true,
-    drawnTab: null,
-  };
-  const { result, rerender } = renderHook((props: MenuSelectionInputs) => useMenuSelection(props), {
-    initialProps: inputs,
-  });
-  await settle();
-  await reportPills('sushi', 'nigiri', 'gunkan');
-
-  act(() => result.current.selectParent('ramen'));
-  await settle();
-  // The grid's query can go with the first pill at once; the pills' own query waits for it.
-  expect(result.current).toMatchObject({ childId: 'shoyu', childrenKnown: true });
-  expect(mockPillQueries.has('ramen')).toBe(false);
-
-  rerender({ ...inputs, drawnTab: 'ramen' });
-  await settle();
-  await reportPills('ramen', 'miso', 'tonkotsu');
-  expect(result.current).toMatchObject({ childId: 'miso', children: cats('miso', 'tonkotsu') });
 });
