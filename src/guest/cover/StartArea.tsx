@@ -1,12 +1,12 @@
 // Below the numbers: a pulsing reminder until a number is chosen, then the start button in its
 // place.
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/Text';
 import { usePulse } from '../../common/usePulse';
 import { coverLook, coverSizes } from './coverLook';
 
 // One object for every render, so the running loop is not restarted.
-const PULSE = { low: 0.35, halfMs: 500, easing: Easing.inOut(Easing.quad) };
+const PULSE = { low: 0.35, halfMs: 500, curve: 'quad' } as const;
 
 type Props = {
   ready: boolean;
@@ -36,11 +36,11 @@ export function StartArea({ ready, pleaseChooseLabel, startLabel, onStart }: Pro
  * whole, so it is as readable at the pulse's low point as at its high one.
  */
 function PleaseChoose({ label }: { label: string }) {
-  const opacity = usePulse(true, PULSE);
+  const pulse = usePulse(true, PULSE);
 
   return (
     <View testID="cover-please-choose" style={styles.area}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.please, { opacity }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, styles.please, pulse]} />
       <Text style={styles.pleaseLabel} numberOfLines={2}>
         {label}
       </Text>

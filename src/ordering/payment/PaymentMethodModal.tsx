@@ -81,9 +81,7 @@ export function PaymentMethodModal({
         </View>
         {/* Only the pink band pulses: the text stays whole, readable at every point of it. */}
         <View style={styles.notified}>
-          <Animated.View
-            style={[StyleSheet.absoluteFill, styles.notifiedBand, { opacity: pulse }]}
-          />
+          <Animated.View style={[StyleSheet.absoluteFill, styles.notifiedBand, pulse]} />
           <Text style={styles.notifiedText} numberOfLines={2}>
             {t('payment.notified', language)}
           </Text>

@@ -1,7 +1,7 @@
 // The guests' row of actions at the foot of the table home and the menu screen.
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -19,7 +19,7 @@ export type BottomTabBarProps = {
 };
 
 export const TAB_BAR_HEIGHT = 84;
-const ORDER_PULSE = { low: 0.55, halfMs: 600, easing: Easing.inOut(Easing.quad) };
+const ORDER_PULSE = { low: 0.55, halfMs: 600, curve: 'quad' } as const;
 const DISABLED_OPACITY = 0.55;
 
 const DARK = '#1B1A1A';
@@ -88,9 +88,7 @@ export const BottomTabBar = memo(function BottomTabBar({
         {hasItems ? (
           <View style={styles.fill}>
             {/* Only the accent fill pulses: the label and the count stay whole and readable. */}
-            <Animated.View
-              style={[styles.orderFill, { opacity: cartDisabled ? DISABLED_OPACITY : pulse }]}
-            />
+            <Animated.View style={[styles.orderFill, cartDisabled ? styles.disabled : pulse]} />
             <Pressable
               testID="tab-order"
               accessibilityRole="button"
@@ -186,5 +184,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   emptyText: { fontSize: 15, fontStyle: 'italic', color: '#5F6570', textAlign: 'center' },
+  disabled: { opacity: DISABLED_OPACITY },
   pressed: { opacity: 0.75 },
 });

@@ -36,8 +36,12 @@ export const en: PartialCatalogue = {
   categories: {
     buffet_alert_note: 'Your course time is almost up. Please place any last orders soon.',
     buffet_blocked: 'Please remove expired buffet items from cart before ordering.',
+    buffet_ended_msg:
+      'The time for %{name} is up. Dishes from this course can no longer be ordered.',
+    buffet_ended_title: 'Time is up',
     buffet_expired: 'Expired',
     buffet_remain: '%{m} min left',
+    buffet_remove_expired: 'Remove ended items',
   },
   chooseTable: {
     all: 'All',

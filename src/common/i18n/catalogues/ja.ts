@@ -36,8 +36,12 @@ export const ja = {
     buffet_alert_note: 'ご利用時間が残りわずかです。ラストオーダーはお早めにお願いいたします。',
     buffet_blocked:
       '終了した飲み放題のメニューがカートに残っています。カートから削除してから注文してください。',
+    buffet_ended_msg:
+      '%{name}のご利用時間が終了しました。このコースのメニューはご注文いただけません。',
+    buffet_ended_title: '時間終了',
     buffet_expired: '終了',
     buffet_remain: '残り %{m}分',
+    buffet_remove_expired: '終了したメニューを削除',
   },
   chooseTable: {
     all: '全て',

@@ -33,8 +33,12 @@ export const ko: PartialCatalogue = {
     buffet_alert_note: '이용 시간이 얼마 남지 않았습니다. 마지막 주문은 서둘러 주세요.',
     buffet_blocked:
       '종료된 무제한 코스의 메뉴가 장바구니에 남아 있습니다. 장바구니에서 삭제한 후 주문해 주세요.',
+    buffet_ended_msg:
+      '%{name}의 이용 시간이 끝났습니다. 이 코스의 메뉴는 더 이상 주문할 수 없습니다.',
+    buffet_ended_title: '이용 시간 종료',
     buffet_expired: '종료',
     buffet_remain: '%{m}분 남음',
+    buffet_remove_expired: '종료된 메뉴 삭제',
   },
   chooseTable: {
     all: '전체',

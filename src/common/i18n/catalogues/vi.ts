@@ -37,8 +37,11 @@ export const vi: Catalogue = {
     buffet_alert_note: 'Thời gian của gói sắp hết. Quý khách vui lòng gọi món lần cuối sớm.',
     buffet_blocked:
       'Giỏ hàng vẫn còn món của gói buffet đã kết thúc. Vui lòng xóa các món đó khỏi giỏ hàng rồi đặt món.',
+    buffet_ended_msg: 'Thời gian của %{name} đã kết thúc. Không thể gọi thêm món của gói này nữa.',
+    buffet_ended_title: 'Đã hết giờ',
     buffet_expired: 'Đã kết thúc',
     buffet_remain: 'Còn %{m} phút',
+    buffet_remove_expired: 'Xóa các món đã kết thúc',
   },
   chooseTable: {
     all: 'Tất cả',
