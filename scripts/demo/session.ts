@@ -4,8 +4,9 @@ import { initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { startServer } from '../serve';
-import { PROJECT_ID } from '../seed/constants';
+import { PROJECT_ID, RESTAURANT_ID } from '../seed/constants';
 import { seedDemo } from '../seed/seed';
+import { seedVisitUnderWay } from '../seed/visitUnderWay';
 
 const PORT = Number(process.env.DEMO_PORT || 8088);
 
@@ -14,6 +15,11 @@ async function main() {
   const app = initializeApp({ projectId: PROJECT_ID });
   const assetBase = `http://127.0.0.1:${PORT}`;
   const seed = await seedDemo({ db: getFirestore(app), auth: getAuth(app), large, assetBase });
+  const visit = await seedVisitUnderWay(
+    getFirestore(app),
+    RESTAURANT_ID,
+    process.env.EXPO_PUBLIC_JOIN_ORIGIN || assetBase,
+  );
   await startServer({ port: PORT });
 
   console.log(`
@@ -23,6 +29,8 @@ async function main() {
   Account      ${seed.email}
   Password     ${seed.password}
   Device code  ${seed.freeDeviceCode.toUpperCase()}   (free codes: ${seed.freeDeviceCodes.join(', ').toUpperCase()})
+  Phone join   ${visit.address}
+               (table ${visit.tableName} has guests; open it on a phone, or: npm run cashier -- join ${visit.tableName})
 
   Play the cashier side from another terminal, e.g.:
     npm run cashier -- tables

@@ -15,6 +15,7 @@ import {
   query,
   runTransaction,
   serverTimestamp,
+  setDoc,
   snapshotEqual,
   updateDoc,
   where,
@@ -170,6 +171,11 @@ export function listenQuery(
   onError?: ErrorHandler,
 ): Unsubscribe {
   return counted(onSnapshot(source, onChange, reporting(source, onError)));
+}
+
+/** Writes the whole document, replacing what it held (or creating it). */
+export function writeDocument(ref: DocumentReference, fields: Record<string, unknown>) {
+  return setDoc(ref, fields as DocumentData);
 }
 
 /** Updates named fields; fails when the document is missing. */

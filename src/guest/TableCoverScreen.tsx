@@ -9,6 +9,7 @@ import { ConfirmDialog } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
 import { useReloadSafeWhile } from '../common/reloadSafety';
 import { useCallStaff } from './callStaff/useCallStaff';
+import { useFreshVisit } from './cover/useFreshVisit';
 import { CallStaffButton } from './cover/CallStaffButton';
 import { ControlPane } from './cover/ControlPane';
 import { coverSizes } from './cover/coverLook';
@@ -42,6 +43,7 @@ export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverS
     orderDocId: table?.oredr_docID,
     language,
   });
+  const renewVisit = useFreshVisit(restaurantId, table?.id, restaurant);
 
   const leaveToTables = useCallback(() => {
     if (resInfo) navigation.replace('TableScreen', { resInfo });
@@ -56,9 +58,10 @@ export function TableCoverScreen({ navigation, route }: ScreenProps<'TableCoverS
   const start = useCallback(() => {
     if (!canStart(count) || !resInfo || !table || starting.current) return;
     starting.current = true;
-    // Nothing is written here: the table is put in use by its first order.
+    // The table is put in use by its first order; only the visit (the phones' token) starts now.
+    renewVisit();
     navigation.push('CategoriesScreen', { table, resInfo, language, numberPeople: count });
-  }, [count, language, navigation, resInfo, table]);
+  }, [count, language, navigation, renewVisit, resInfo, table]);
 
   // Between guests the terminal may restart itself into a new build. The shift notice does not
   // count as busy: a closed restaurant is the best time for it.

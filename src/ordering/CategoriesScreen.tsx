@@ -108,6 +108,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
     setCartOpen(false);
     setClearAsked(false);
     guest.closeHistory();
+    guest.closePhoneJoin();
     setChooserOpen(false);
     picker.closePicker();
     callStaff.close();
@@ -147,6 +148,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         onHome={doNothing}
         onCallStaff={callStaff.open}
         onHistory={guest.openHistory}
+        onPhoneOrder={guest.openPhoneJoin}
         onCartPress={openCart}
       />
 
@@ -188,6 +190,7 @@ export function CategoriesScreen({ navigation, route }: ScreenProps<'CategoriesS
         guest={guest}
         language={language}
         imageDefault={restaurantInfo?.imageDefault}
+        restaurant={restaurantInfo}
       />
       <PinPadModal {...exit.pinPadProps} />
       <ShiftClosedModal visible={guest.shiftClosed} />

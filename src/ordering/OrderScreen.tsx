@@ -136,6 +136,7 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
           onHome={goHome}
           onCallStaff={callStaff.open}
           onHistory={guest.openHistory}
+          onPhoneOrder={guest.openPhoneJoin}
           onCartPress={order.pressOrder}
           cartDisabled={order.disabled}
         />
@@ -156,7 +157,12 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
         onClose={taps.closeDialog}
         onConfirm={taps.confirmDialog}
       />
-      <GuestScreenDialogs guest={guest} language={language} imageDefault={imageDefault} />
+      <GuestScreenDialogs
+        guest={guest}
+        language={language}
+        imageDefault={imageDefault}
+        restaurant={resInfo?.restaurantInfo}
+      />
       <ShiftClosedModal visible={guest.shiftClosed} />
     </View>
   );

@@ -72,7 +72,10 @@ export function openingWrites(input: OpeningInput, orderDocId: string) {
     total_amount: totals.total,
     updatedAt: input.serverNow,
   };
-  return { order, table };
+  // The table's visit names its order from now on: its phones' access holds while it is the
+  // table's (merged: the visit's token and start stay as the tablet wrote them).
+  const visit = { oredr_docID: orderDocId };
+  return { order, table, visit };
 }
 
 /** Whether a stored order may take more lines: open, or stored without a status. */

@@ -1,5 +1,6 @@
 // Order placement in the store: the shift check, then one transaction that opens the table's
-// order or appends a round to it, brings the table up to date and adds one submission. A round
+// order or appends a round to it, brings the table up to date (the opening also points the
+// table's visit at the new order) and adds one submission. A round
 // is stored at most once: its submission's id is chosen by the caller and kept for every attempt
 // at the same lines, and the transaction ends without writing when that submission exists (an
 // earlier attempt's commit reached the store but its answer was lost).
@@ -7,6 +8,7 @@ import { formatClockShort } from '../../common/formats';
 import type { ShiftRecord, TableRecord } from '../records';
 import { isGivenId } from '../readers';
 import { getOpenShiftDocument } from '../service/shift';
+import { VISIT_DOC_ID } from '../visits/types';
 import {
   collectionAt,
   defaultStore,
@@ -71,6 +73,8 @@ type Round = {
   db: Firestore;
   restaurantId: string;
   tableRef: DocumentReference;
+  /** The table's visit, which the opening commit points at the new order. */
+  visitRef: DocumentReference;
   tableName: string;
   numberPeople: number;
   language: string;
@@ -178,6 +182,7 @@ async function openOrAppend(tx: Transaction, round: Round): Promise<Placement> {
   );
   tx.set(round.newOrderRef, writes.order);
   tx.update(round.tableRef, writes.table);
+  tx.set(round.visitRef, writes.visit, { merge: true });
   return addSubmission(tx, round, {
     orderDocId: round.newOrderRef.id,
     orderId,
@@ -215,6 +220,7 @@ export async function submitOrder(
     db,
     restaurantId,
     tableRef: documentAt(db, 'restaurant', restaurantId, 'table', table.id),
+    visitRef: documentAt(db, 'restaurant', restaurantId, 'table', table.id, 'visit', VISIT_DOC_ID),
     tableName: typeof table.name === 'string' ? table.name : '',
     numberPeople: request.numberPeople,
     language: request.language || 'ja',

@@ -23,6 +23,8 @@ export type OrderHistoryModalProps = {
   orderTotal?: unknown;
   /** The rounds, when the opener follows them itself (to show the same total elsewhere). */
   rounds?: readonly OrderRound[];
+  /** When given, the footer offers ordering from the guests' phones. */
+  onPhoneOrderPress?: () => void;
   /** When given, the footer offers the pay button (inert while nothing has been ordered). */
   onPayPress?: () => void;
 };
@@ -38,6 +40,7 @@ export function OrderHistoryModal({
   orderTotal,
   rounds: givenRounds,
   onPayPress,
+  onPhoneOrderPress,
 }: OrderHistoryModalProps) {
   const ownRounds = useOrderRounds(visible && !givenRounds, restaurantId, orderDocId);
   const rounds = givenRounds ?? ownRounds;
@@ -101,6 +104,18 @@ export function OrderHistoryModal({
               {formatJpy(total)}
             </Text>
           </View>
+          {onPhoneOrderPress && (
+            <Pressable
+              testID="history-phone-order"
+              accessibilityRole="button"
+              onPress={onPhoneOrderPress}
+              style={({ pressed }) => [styles.phoneOrder, pressed && styles.pressed]}
+            >
+              <Text style={styles.phoneOrderLabel} numberOfLines={1}>
+                {t('home.phone_order', language)}
+              </Text>
+            </Pressable>
+          )}
           {onPayPress && (
             <Pressable
               testID="history-pay"
@@ -183,5 +198,16 @@ const styles = StyleSheet.create({
   },
   payLabel: { fontSize: 18, fontWeight: '700', color: '#1B1A1A' },
   payDisabled: { opacity: 0.45 },
+  phoneOrder: {
+    height: 52,
+    paddingHorizontal: 18,
+    marginRight: 12,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: Colors.primaryColor.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneOrderLabel: { fontSize: 16, fontWeight: '700', color: Colors.primaryTextAccent.light },
   pressed: { opacity: 0.8 },
 });

@@ -6,7 +6,7 @@ import { Colors } from '../../common/theme';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { usePulse } from '../../common/usePulse';
-import { BellIcon, HistoryIcon, HomeIcon } from './icons';
+import { BellIcon, HistoryIcon, HomeIcon, PhoneIcon } from './icons';
 
 export type BottomTabBarProps = {
   language?: string;
@@ -14,6 +14,8 @@ export type BottomTabBarProps = {
   onHome?: () => void;
   onCallStaff?: () => void;
   onHistory?: () => void;
+  /** Opens the QR code of ordering from the guests' phones. */
+  onPhoneOrder?: () => void;
   onCartPress?: () => void;
   cartDisabled?: boolean;
 };
@@ -51,6 +53,7 @@ export const BottomTabBar = memo(function BottomTabBar({
   onHome,
   onCallStaff,
   onHistory,
+  onPhoneOrder,
   onCartPress,
   cartDisabled = false,
 }: BottomTabBarProps) {
@@ -84,6 +87,17 @@ export const BottomTabBar = memo(function BottomTabBar({
         onPress={onHistory}
         icon={<HistoryIcon color={DARK} />}
       />
+      {onPhoneOrder && (
+        <>
+          <View style={styles.divider} />
+          <Slot
+            testID="tab-phone-order"
+            label={t('home.phone_order', language)}
+            onPress={onPhoneOrder}
+            icon={<PhoneIcon color={DARK} />}
+          />
+        </>
+      )}
       <View style={styles.right}>
         {hasItems ? (
           <View style={styles.fill}>

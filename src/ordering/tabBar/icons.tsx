@@ -63,3 +63,12 @@ export function HistoryIcon({ size = 26, color = NEAR_BLACK, strokeWidth = 2 }: 
     </LineIcon>
   );
 }
+
+export function PhoneIcon({ size = 26, color = NEAR_BLACK, strokeWidth = 2 }: IconProps) {
+  return (
+    <LineIcon size={size} color={color} strokeWidth={strokeWidth}>
+      <Path d="M8 2 H16 A2 2 0 0 1 18 4 V20 A2 2 0 0 1 16 22 H8 A2 2 0 0 1 6 20 V4 A2 2 0 0 1 8 2 Z" />
+      <Path d="M11 18.5 H13" />
+    </LineIcon>
+  );
+}

@@ -6,6 +6,7 @@ import { BuffetAlertDialog, BuffetEndedDialog } from '../buffet';
 import { readText } from '../../common/displayValues';
 import { historyOrderTotal, OrderHistoryModal, useOrderRounds } from '../history';
 import { PaymentRequestDialogs } from '../payment';
+import { PhoneJoinDialog } from '../phoneJoin/PhoneJoinDialog';
 import { GuestOrderDialogs } from './GuestOrderDialogs';
 import type { GuestScreen } from './useGuestScreen';
 
@@ -13,9 +14,16 @@ export type GuestScreenDialogsProps = {
   guest: GuestScreen;
   language: string;
   imageDefault?: string;
+  /** The restaurant's name and picture, handed to the phones through the visit. */
+  restaurant?: { name?: string; imageDefault?: string } | null;
 };
 
-export function GuestScreenDialogs({ guest, language, imageDefault }: GuestScreenDialogsProps) {
+export function GuestScreenDialogs({
+  guest,
+  language,
+  imageDefault,
+  restaurant,
+}: GuestScreenDialogsProps) {
   const { table, payment } = guest;
   // One set of rounds for the history and the bill, so both show the same total; followed only
   // while one of them (or the confirmation between them) is up.
@@ -37,6 +45,15 @@ export function GuestScreenDialogs({ guest, language, imageDefault }: GuestScree
         orderTotal={table.total_amount}
         rounds={rounds}
         onPayPress={payment.onPayPress}
+        onPhoneOrderPress={guest.openPhoneJoin}
+      />
+      <PhoneJoinDialog
+        open={guest.phoneJoinOpen}
+        restaurantId={guest.restaurantId}
+        table={table}
+        restaurant={restaurant}
+        language={language}
+        onClose={guest.closePhoneJoin}
       />
       <PaymentRequestDialogs request={payment} amount={total} />
       <GuestOrderDialogs order={guest.order} language={language} />

@@ -42,6 +42,10 @@ export type GuestScreen = {
   openHistory: () => void;
   closeHistory: () => void;
   payment: PaymentRequest;
+  /** The QR dialog of ordering from the guests' phones. */
+  phoneJoinOpen: boolean;
+  openPhoneJoin: () => void;
+  closePhoneJoin: () => void;
 };
 
 export function useGuestScreen({
@@ -80,6 +84,9 @@ export function useGuestScreen({
   const openHistory = useCallback(() => setHistoryOpen(true), []);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
   const payment = usePaymentRequest({ restaurantId, table, language, isCurrent, closeHistory });
+  const [phoneJoinOpen, setPhoneJoinOpen] = useState(false);
+  const openPhoneJoin = useCallback(() => setPhoneJoinOpen(true), []);
+  const closePhoneJoin = useCallback(() => setPhoneJoinOpen(false), []);
 
   return {
     restaurantId,
@@ -94,5 +101,8 @@ export function useGuestScreen({
     openHistory,
     closeHistory,
     payment,
+    phoneJoinOpen,
+    openPhoneJoin,
+    closePhoneJoin,
   };
 }

@@ -4,6 +4,7 @@ import { deviceAdd } from '../commands/deviceAdd';
 import { deviceFree } from '../commands/deviceFree';
 import { deviceList } from '../commands/deviceList';
 import { deviceRemove } from '../commands/deviceRemove';
+import { join } from '../commands/join';
 import { merge } from '../commands/merge';
 import { orderCancel } from '../commands/orderCancel';
 import { orderClose } from '../commands/orderClose';
@@ -27,6 +28,7 @@ export const COMMANDS: readonly Command[] = [
   deviceRemove,
   deviceList,
   tickets,
+  join,
 ];
 
 export const GLOBAL_OPTIONS: Record<string, OptionSpec> = {

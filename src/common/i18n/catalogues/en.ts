@@ -76,6 +76,12 @@ export const en: PartialCatalogue = {
   home: {
     call_staff: 'Call Staff',
     call_staff_confirm: 'Call staff?',
+    phone_order: 'Order from your phone',
+    phone_order_close: 'Close',
+    phone_order_hint:
+      "Scan this code with your phone's camera to browse the menu in your own language and order. This tablet sends your orders to the kitchen.",
+    phone_order_title: 'Order from your phone',
+    phone_order_wait: 'Getting phone ordering ready, one moment please.',
     select_product: 'Please select a product',
     tab_history_pay: 'History / Bill',
     tab_home: 'Home',

@@ -76,6 +76,12 @@ export const ja = {
   home: {
     call_staff: '呼び出し',
     call_staff_confirm: 'スタッフをお呼びしますか？',
+    phone_order: 'スマホで注文',
+    phone_order_close: '閉じる',
+    phone_order_hint:
+      'スマートフォンのカメラでこのコードを読み取ると、ご自分の言語でメニューを見て注文できます。注文はこのタブレットから送られます。',
+    phone_order_title: 'スマホで注文',
+    phone_order_wait: 'スマホ注文の準備中です。しばらくお待ちください。',
     select_product: '商品を選択してください',
     tab_history_pay: '履歴/会計',
     tab_home: 'ホーム',

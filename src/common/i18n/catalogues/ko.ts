@@ -73,6 +73,12 @@ export const ko: PartialCatalogue = {
   home: {
     call_staff: '직원 호출',
     call_staff_confirm: '직원을 호출하시겠습니까?',
+    phone_order: '휴대폰으로 주문',
+    phone_order_close: '닫기',
+    phone_order_hint:
+      '휴대폰 카메라로 이 코드를 스캔하면 원하는 언어로 메뉴를 보고 주문할 수 있습니다. 주문은 이 태블릿이 주방으로 보냅니다.',
+    phone_order_title: '휴대폰으로 주문',
+    phone_order_wait: '휴대폰 주문을 준비하고 있습니다. 잠시만 기다려 주세요.',
     select_product: '메뉴를 선택해 주세요',
     tab_history_pay: '내역 / 계산',
     tab_home: '홈',

@@ -76,6 +76,12 @@ export const vi: Catalogue = {
   home: {
     call_staff: 'Gọi nhân viên',
     call_staff_confirm: 'Quý khách muốn gọi nhân viên?',
+    phone_order: 'Gọi món bằng điện thoại',
+    phone_order_close: 'Đóng',
+    phone_order_hint:
+      'Quét mã này bằng camera điện thoại để xem thực đơn bằng ngôn ngữ của quý khách và gọi món. Máy tính bảng này sẽ gửi món cho nhà bếp.',
+    phone_order_title: 'Gọi món bằng điện thoại',
+    phone_order_wait: 'Đang chuẩn bị gọi món bằng điện thoại, vui lòng đợi trong giây lát.',
     select_product: 'Vui lòng chọn món',
     tab_history_pay: 'Lịch sử / Thanh toán',
     tab_home: 'Trang chủ',

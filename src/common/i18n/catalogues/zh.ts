@@ -71,6 +71,12 @@ export const zh: PartialCatalogue = {
   home: {
     call_staff: '呼叫服务员',
     call_staff_confirm: '要呼叫服务员吗？',
+    phone_order: '用手机点餐',
+    phone_order_close: '关闭',
+    phone_order_hint:
+      '用手机相机扫描此二维码，即可用您的语言浏览菜单并点餐。订单将由这台平板发送到厨房。',
+    phone_order_title: '用手机点餐',
+    phone_order_wait: '正在准备手机点餐，请稍候。',
     select_product: '请选择菜品',
     tab_history_pay: '记录 / 结账',
     tab_home: '首页',
