@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports point one way: app -> screens (staff, guest, ordering) -> data -> common. A layer that
+// Imports point one way: app -> screens (staff, guest, ordering, phone) -> data -> common. A layer that
 // reached up would tie the shared pieces to one screen and make cycles at start-up possible.
 const noClimbing = (folders, reason) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/.*)?$`,
@@ -42,6 +42,19 @@ module.exports = defineConfig([
     rules: restrict([textRule, oneFacePerImport], [throughData]),
   },
   {
+    // A guest's phone: a screen folder that builds on the guest and ordering screens, never on
+    // the tablet's shell or staff screens.
+    files: ['src/phone/**'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: restrict(
+      [textRule, oneFacePerImport],
+      [
+        throughData,
+        noClimbing(['app', 'staff'], 'src/phone uses the guest screens, data and common only.'),
+      ],
+    ),
+  },
+  {
     // The guest welcome guards the ordering screens; they use it, never the other way round.
     files: ['src/guest/**'],
     ignores: ['src/**/*.test.tsx'],
@@ -59,7 +72,7 @@ module.exports = defineConfig([
       [
         throughData,
         noClimbing(
-          ['app', 'staff', 'guest', 'ordering', 'data'],
+          ['app', 'staff', 'guest', 'ordering', 'phone', 'data'],
           'src/common is the bottom layer: it imports no screen, no data and not the shell.',
         ),
       ],
@@ -69,7 +82,7 @@ module.exports = defineConfig([
     files: ['src/common/index.ts'],
     rules: restrict(
       [],
-      [noClimbing(['app', 'staff', 'guest', 'ordering'], 'src/common imports no screen.')],
+      [noClimbing(['app', 'staff', 'guest', 'ordering', 'phone'], 'src/common imports no screen.')],
     ),
   },
   {
@@ -78,7 +91,7 @@ module.exports = defineConfig([
       [],
       [
         noClimbing(
-          ['app', 'staff', 'guest', 'ordering'],
+          ['app', 'staff', 'guest', 'ordering', 'phone'],
           'src/data serves the screens: it imports none of them and not the shell.',
         ),
       ],

@@ -1,4 +1,4 @@
-// Retakes the README's screenshots (docs/*.png, 1280x800) from the web build on a freshly seeded
+// Retakes the README's screenshots (docs/*.png, 1280x800; the phone's 390x844) from the web build on a freshly seeded
 // demo restaurant, so a changed screen is one command away from a true picture:
 //   npm run build:web && node scripts/emulators/exec.mjs "npx tsx scripts/docs/screenshots.ts"
 // Pass --only home,menu to retake some of them. It rewrites the demo restaurant: do not run it
@@ -16,6 +16,7 @@ import { launchChromium } from '../chromium';
 import { PROJECT_ID } from '../seed/constants';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
+import { shootPhoneMenu } from './phoneMenu';
 
 if (!process.env.FIRESTORE_EMULATOR_HOST) {
   console.error(
@@ -116,6 +117,9 @@ async function main(): Promise<void> {
     await byTestId(page, 'confirm-dialog-confirm').click();
     await byTestId(page, 'payment-modal').waitFor();
     await shoot(page, 'payment');
+
+    // A guest's phone at the same table, its visit under way.
+    await shootPhoneMenu(browser, baseUrl, getFirestore(admin), seed.restaurantId, tableId, shoot);
   } finally {
     await browser.close();
     await deleteApp(admin);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
 import { ToastProvider } from '../common/toast/ToastProvider';
 import { CartProvider } from '../ordering/cart/CartProvider';
@@ -13,12 +13,25 @@ import { NewBuildReload } from './NewBuildReload';
 import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';
 import { useKioskStatusBarHidden } from './useKioskStatusBar';
+import { opensPhoneApp } from './joinRoute';
+
+// A guest's phone on the join address: its own small app, in a chunk of its own.
+const PhoneApp = lazy(() => import('../phone/PhoneApp'));
 
 /**
  * The root: lives as long as the process and hosts the cart, the tablet's placement, the toast
  * and the route stack.
  */
 export default function App() {
+  return opensPhoneApp() ? <PhoneRoot /> : <TabletRoot />;
+}
+
+function PhoneRoot() {
+  const fontsReady = useAppFonts();
+  return <Suspense fallback={null}>{fontsReady ? <PhoneApp /> : null}</Suspense>;
+}
+
+function TabletRoot() {
   const fontsReady = useAppFonts();
   const statusBarHidden = useKioskStatusBarHidden();
   const dark = useColorScheme() === 'dark';

@@ -14,6 +14,8 @@ export const StorageKeys = {
   SELECTED_TABLE_ID: 'SELECTED_TABLE_ID',
   /** Language of the table selection screen. */
   APP_LANGUAGE: 'APP_LANGUAGE',
+  /** A guest's phone: the language chosen on it ("ja", "vi", "en", "ko", "zh"). */
+  PHONE_LANGUAGE: 'PHONE_LANGUAGE',
   /** The exit PIN, 4 to 8 digits. */
   EXIT_PIN: 'EXIT_PIN',
   /** Kiosk flag: "1" on, "0" off ("true" also counts as on). */

@@ -1,7 +1,9 @@
-// The sign-in service as the terminal uses it: e-mail and password, the account listener and
-// sign-out. The account handed to listeners carries `uid`, the id of its `user` document.
+// The sign-in service as the terminal uses it: e-mail and password (a guest's phone: anonymous),
+// the account listener and sign-out. The account handed to listeners carries `uid`, the id of its
+// `user` document.
 import {
   onAuthStateChanged,
+  signInAnonymously as signInAnonymouslyTo,
   signInWithEmailAndPassword,
   signOut as signOutOf,
   type Auth,
@@ -19,6 +21,23 @@ export async function signIn(email: string, password: string, auth = defaultAuth
   try {
     const { user } = await signInWithEmailAndPassword(auth, email, password);
     return { uid: user.uid, email: user.email } satisfies Account;
+  } catch (error) {
+    throw toSignInFailure(error);
+  }
+}
+
+/**
+ * Signs a guest's phone in without an account. An anonymous session already stored in this
+ * browser is reused, so a reload keeps the same account (and its membership); rejects with a
+ * `SignInFailure`.
+ */
+export async function signInAnonymously(auth = defaultAuth()): Promise<Account> {
+  try {
+    await auth.authStateReady();
+    const existing = auth.currentUser;
+    if (existing?.isAnonymous) return { uid: existing.uid, email: null };
+    const { user } = await signInAnonymouslyTo(auth);
+    return { uid: user.uid, email: null };
   } catch (error) {
     throw toSignInFailure(error);
   }

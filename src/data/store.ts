@@ -173,7 +173,10 @@ export function listenQuery(
   return counted(onSnapshot(source, onChange, reporting(source, onError)));
 }
 
-/** Writes the whole document, replacing what it held (or creating it). */
+/**
+ * Writes a whole document (created or replaced). Offline, the write waits in the local queue and
+ * the promise settles once the server has answered.
+ */
 export function writeDocument(ref: DocumentReference, fields: Record<string, unknown>) {
   return setDoc(ref, fields as DocumentData);
 }

@@ -1,0 +1,33 @@
+// A phone's membership of a visit: `restaurant/{rid}/guest/{uid}`, written by the phone itself
+// with the token of the join address. The rules take it only while that token is the table's
+// current one, so a stale or foreign address is refused here, before any screen shows.
+import { errorCode } from '../../common/diagnostics/errorLog';
+import { defaultStore, documentAt, serverTime, writeDocument, type Firestore } from '../store';
+import type { JoinTarget } from './joinAddress';
+
+export type JoinOutcome = 'joined' | 'refused';
+
+/**
+ * Records the phone (`uid`, its anonymous account) as a member of the target's visit. Resolves
+ * "refused" when the rules turn it down (the token is not the table's current one, the table is
+ * another restaurant's); other failures (no network) are passed on, to be tried again.
+ */
+export async function joinVisit(
+  target: JoinTarget,
+  uid: string,
+  language: string,
+  db: Firestore = defaultStore(),
+): Promise<JoinOutcome> {
+  try {
+    await writeDocument(documentAt(db, 'restaurant', target.restaurantId, 'guest', uid), {
+      tableId: target.tableId,
+      token: target.token,
+      language,
+      joinedAt: serverTime(),
+    });
+    return 'joined';
+  } catch (error) {
+    if (errorCode(error) === 'permission-denied') return 'refused';
+    throw error;
+  }
+}

@@ -1,0 +1,77 @@
+// The web app a guest's phone opens from the table's QR code: it joins the visit the address
+// names, then shows the phone's menu until the visit ends. Its own cart and toasts; nothing of
+// the tablet's stack, sign-in or placement runs here.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../common/i18n';
+import { ToastProvider } from '../common/toast';
+import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
+import { CartProvider } from '../ordering/cart';
+import { PhoneMenuScreen } from './PhoneMenuScreen';
+import { PhoneNotice } from './PhoneNotice';
+import { useJoin } from './useJoin';
+import { usePhoneLanguage } from './usePhoneLanguage';
+import { usePhoneRequests } from './usePhoneRequests';
+import { usePhoneVisit } from './usePhoneVisit';
+
+const currentHash = () => (typeof window === 'undefined' ? '' : window.location.hash);
+
+export default function PhoneApp() {
+  // The fragment stays in the address, so a reload joins again by itself.
+  const target = useMemo(() => readJoinFragment(currentHash()), []);
+  return (
+    <View style={styles.fill}>
+      <CartProvider>
+        <ToastProvider>{target ? <JoinedPhone target={target} /> : <BadAddress />}</ToastProvider>
+      </CartProvider>
+    </View>
+  );
+}
+
+function BadAddress() {
+  const [language] = usePhoneLanguage();
+  return <PhoneNotice testID="phone-bad-address" message={t('phone.bad_address', language)} />;
+}
+
+function JoinedPhone({ target }: { target: JoinTarget }) {
+  const [language, setLanguage] = usePhoneLanguage();
+  const { phase, retry } = useJoin(target, language);
+  const uid = phase.kind === 'joined' ? phase.uid : null;
+  const watch = usePhoneVisit(target, uid !== null);
+  const requests = usePhoneRequests(target, uid, language, watch.noteRefusal);
+
+  if (phase.kind === 'refused' || watch.access === 'ended') {
+    return (
+      <PhoneNotice
+        testID="phone-visit-ended"
+        title={t('phone.ended_title', language)}
+        message={t('phone.ended_message', language)}
+      />
+    );
+  }
+  if (phase.kind === 'failed') {
+    return (
+      <PhoneNotice
+        testID="phone-join-failed"
+        message={t('phone.join_failed', language)}
+        action={{ label: t('phone.retry', language), onPress: retry }}
+      />
+    );
+  }
+  if (phase.kind === 'joining' || watch.access === 'waiting' || !watch.visit || !watch.table) {
+    return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
+  }
+  return (
+    <PhoneMenuScreen
+      target={target}
+      visit={watch.visit}
+      table={watch.table}
+      language={language}
+      onLanguage={setLanguage}
+      requests={requests}
+      onRefused={watch.noteRefusal}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,201 @@
+// The phone's one screen during a visit: the menu by category in two columns, the product
+// dialog, and sheets for the cart, the history and the language. Everything the phone asks for
+// (a round, staff, the bill) goes to the table's tablet as a request.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ConfirmDialog, LanguageChooserModal, NoticeModal } from '../common/dialogs';
+import { t, type UiLanguage } from '../common/i18n';
+import { Text } from '../common/Text';
+import type { TableRecord } from '../data/records';
+import { phoneOrderOf } from '../data/visits/phoneLines';
+import type { JoinTarget } from '../data/visits/joinAddress';
+import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
+import { buffetBadge } from '../ordering/buffet';
+import { useCartActions, useCartValues } from '../ordering/cart';
+import { CategoryTabs, ChildPills } from '../ordering/menu';
+import { ProductModal } from '../ordering/product';
+import { PhoneCartSheet } from './PhoneCartSheet';
+import { PhoneFoodGrid } from './PhoneFoodGrid';
+import { PhoneHeader } from './PhoneHeader';
+import { PhoneHistorySheet } from './PhoneHistorySheet';
+import { PhoneTabBar } from './PhoneTabBar';
+import { phoneLook } from './phoneLook';
+import { RequestLine } from './RequestLine';
+import { usePhoneMenu } from './usePhoneMenu';
+import type { PhoneRequests } from './usePhoneRequests';
+import { useVisitRounds } from './useVisitRounds';
+
+export type PhoneMenuScreenProps = {
+  target: JoinTarget;
+  visit: VisitRecord;
+  table: TableRecord;
+  language: UiLanguage;
+  onLanguage: (code: UiLanguage) => void;
+  requests: PhoneRequests;
+  onRefused: (error: unknown) => void;
+};
+
+type Sheet = 'cart' | 'history' | 'language' | null;
+type Asking = Exclude<PhoneRequestKind, 'order'> | 'order' | null;
+
+export function PhoneMenuScreen({
+  target,
+  visit,
+  table,
+  language,
+  onLanguage,
+  requests,
+  onRefused,
+}: PhoneMenuScreenProps) {
+  const { restaurantId } = target;
+  const imageDefault = visit.imageDefault || undefined;
+  const menu = usePhoneMenu(restaurantId, table, language);
+  const { selection, taps, timing, course } = menu;
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [asking, setAsking] = useState<Asking>(null);
+  const [tooMany, setTooMany] = useState(false);
+  const { items, totalQuantity, totalAmount } = useCartValues();
+  const { clearCart } = useCartActions();
+
+  const orderDocId = typeof table.oredr_docID === 'string' ? table.oredr_docID : '';
+  const rounds = useVisitRounds(sheet === 'history', restaurantId, orderDocId, onRefused);
+  const badge = course ? buffetBadge(course, language) : null;
+
+  const close = useCallback(() => setSheet(null), []);
+  const askOrder = () => {
+    const order = phoneOrderOf(items);
+    if (order.kind === 'too_many') setTooMany(true);
+    else if (order.kind === 'lines') setAsking('order');
+  };
+  const confirm = () => {
+    const kind = asking;
+    setAsking(null);
+    if (kind === 'order') {
+      const order = phoneOrderOf(items);
+      if (order.kind !== 'lines') return;
+      requests.send('order', order.lines);
+      // The request holds the lines now; the tablet places them or says why not.
+      clearCart();
+      setSheet(null);
+    } else if (kind) {
+      requests.send(kind);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="phone-menu">
+      <PhoneHeader
+        restaurantName={visit.restaurantName ?? ''}
+        tableName={typeof table.name === 'string' ? table.name : ''}
+        language={language}
+        onLanguage={() => setSheet('language')}
+      />
+      <CategoryTabs
+        tabs={menu.tabs}
+        selectedId={selection.parentId}
+        language={language}
+        onSelect={selection.selectParent}
+      />
+      {selection.children.length > 0 && (
+        <ChildPills
+          pills={selection.children}
+          selectedId={selection.childId}
+          language={language}
+          onSelect={selection.selectChild}
+        />
+      )}
+      {badge && (
+        <View
+          style={[styles.course, badge.look === 'alarm' && styles.courseAlarm]}
+          testID="phone-course-time"
+        >
+          <Text style={[styles.courseText, badge.look === 'alarm' && styles.courseTextAlarm]}>
+            {badge.text}
+          </Text>
+        </View>
+      )}
+      <PhoneFoodGrid
+        foods={menu.foods}
+        language={language}
+        imageDefault={imageDefault}
+        onPressFood={taps.onPressFood}
+        resetKey={`${selection.parentId}\n${selection.childId}`}
+      />
+      {requests.latest && (
+        <RequestLine request={requests.latest} language={language} onDismiss={requests.dismiss} />
+      )}
+      <PhoneTabBar
+        language={language}
+        itemsCount={totalQuantity}
+        totalAmount={totalAmount}
+        onCallStaff={() => setAsking('call_staff')}
+        onBill={() => setAsking('bill')}
+        onHistory={() => setSheet('history')}
+        onCart={() => setSheet('cart')}
+      />
+
+      <ProductModal
+        visible={taps.dialogFood !== null}
+        food={taps.dialogFood}
+        language={language}
+        onClose={taps.closeDialog}
+        onConfirm={taps.confirmDialog}
+      />
+      <PhoneCartSheet
+        visible={sheet === 'cart'}
+        language={language}
+        expiredIds={timing.expiredIds}
+        onClose={close}
+        onOrder={askOrder}
+      />
+      <PhoneHistorySheet
+        visible={sheet === 'history'}
+        language={language}
+        imageDefault={imageDefault}
+        rounds={rounds}
+        orderTotal={table.total_amount}
+        onClose={close}
+      />
+      <LanguageChooserModal
+        visible={sheet === 'language'}
+        language={language}
+        title={t('phone.language', language)}
+        onPick={(code) => {
+          onLanguage(code);
+          close();
+        }}
+        onClose={close}
+        testIds={{
+          card: 'phone-language-sheet',
+          backdrop: 'phone-language-backdrop',
+          optionPrefix: 'phone-language-',
+        }}
+      />
+      <ConfirmDialog
+        visible={asking !== null}
+        message={asking ? t(`phone.${asking}_confirm`, language) : ''}
+        language={language}
+        onCancel={() => setAsking(null)}
+        onConfirm={confirm}
+      />
+      <NoticeModal
+        visible={tooMany}
+        message={t('phone.too_many', language)}
+        confirmLabel={t('common.confirm', language)}
+        onConfirm={() => setTooMany(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: phoneLook.page },
+  course: {
+    paddingVertical: 6,
+    alignItems: 'center',
+    backgroundColor: phoneLook.accentSoft,
+  },
+  courseAlarm: { backgroundColor: phoneLook.badTint },
+  courseText: { fontSize: 14, fontWeight: '700', color: phoneLook.text },
+  courseTextAlarm: { color: phoneLook.bad },
+});

@@ -1,0 +1,103 @@
+import type { TableRecord } from '../data/records';
+import type { VisitRecord } from '../data/visits/types';
+import { TABLET_ANSWER_MS } from '../data/visits/types';
+import { browserLanguage, startLanguage } from './phoneLanguage';
+import { requestStatus, type StatusInputs } from './requestStatus';
+import { visitAccess } from './visitAccess';
+
+const visit = (over: Partial<VisitRecord> = {}) =>
+  ({
+    token: 'tok',
+    oredr_docID: '',
+    restaurantName: 'R',
+    imageDefault: '',
+    ...over,
+  }) as VisitRecord;
+const table = (oredr_docID?: unknown) => ({ id: 't1', oredr_docID }) as TableRecord;
+
+describe('visitAccess', () => {
+  it.each([
+    ['nothing read yet', undefined, undefined, false, 'waiting'],
+    ['the visit read, the table not yet', visit(), undefined, false, 'waiting'],
+    ['before the first round', visit(), table(''), false, 'open'],
+    ['the table without the field', visit(), table(undefined), false, 'open'],
+    ['the order open in both', visit({ oredr_docID: 'o1' }), table('o1'), false, 'open'],
+    ['the opening commit seen half', visit(), table('o1'), false, 'open'],
+    ['the cashier closed the order', visit({ oredr_docID: 'o1' }), table(''), false, 'ended'],
+    ['another order at the table', visit({ oredr_docID: 'o1' }), table('o2'), false, 'ended'],
+    ['a new visit with a new token', visit({ token: 'new' }), table(''), false, 'ended'],
+    ['no visit document', null, table(''), false, 'ended'],
+    ['no table document', visit(), null, false, 'ended'],
+    ['a refusal, whatever was read', visit(), table(''), true, 'ended'],
+  ] as const)('%s', (_, v, tb, refused, expected) => {
+    expect(visitAccess({ token: 'tok', visit: v, table: tb, refused })).toBe(expected);
+  });
+});
+
+describe('requestStatus', () => {
+  const at = 1_000_000;
+  const pending = { status: 'pending' as const, createdAt: { seconds: at / 1000, nanoseconds: 0 } };
+  it.each([
+    ['waiting offline, however long', pending, false, at, at + 60_000, 'sending'],
+    ['stored, inside the answer time', pending, true, at, at + TABLET_ANSWER_MS - 1, 'sent'],
+    ['stored, no answer in time', pending, true, at, at + TABLET_ANSWER_MS, 'unreachable'],
+    [
+      'read back after a reload: its createdAt counts',
+      pending,
+      true,
+      null,
+      at + 20_000,
+      'unreachable',
+    ],
+    ['not read back yet', null, true, at, at + 10, 'sent'],
+    [
+      'answered late still shows the answer',
+      { status: 'done' as const },
+      true,
+      at,
+      at + 99_999,
+      'done',
+    ],
+  ])('%s', (_, request, stored, sentAtMs, nowMs, kind) => {
+    const read = request as StatusInputs['request'];
+    expect(requestStatus({ request: read, stored, sentAtMs, nowMs }).kind).toBe(kind);
+  });
+
+  it.each([
+    [
+      { status: 'placed', round: 3 },
+      { kind: 'placed', round: 3 },
+    ],
+    [{ status: 'placed' }, { kind: 'placed', round: null }],
+    [
+      { status: 'refused', reason: 'sold_out' },
+      { kind: 'refused', reason: 'sold_out' },
+    ],
+    [
+      { status: 'refused', reason: 'made-up' },
+      { kind: 'refused', reason: 'invalid' },
+    ],
+  ] as const)('answer %j', (request, expected) => {
+    const read = request as StatusInputs['request'];
+    expect(requestStatus({ request: read, stored: true, sentAtMs: 0, nowMs: 1 })).toEqual(expected);
+  });
+});
+
+describe('the phone language', () => {
+  it.each([
+    [['ko-KR', 'en-US'], 'ko'],
+    [['zh-Hant-TW'], 'zh'],
+    [['fr-FR', 'vi'], 'vi'],
+    [['ja'], 'ja'],
+    [['fr-FR', 'de'], 'en'],
+    [[], 'en'],
+  ])('browser %j starts in %s', (languages, expected) => {
+    expect(browserLanguage(languages)).toBe(expected);
+  });
+
+  it('a stored choice wins when it is one of the five', () => {
+    expect(startLanguage('vi', ['ja'])).toBe('vi');
+    expect(startLanguage('fr', ['ja'])).toBe('ja');
+    expect(startLanguage(null, ['ko'])).toBe('ko');
+  });
+});

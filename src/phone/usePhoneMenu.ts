@@ -1,0 +1,60 @@
+// The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
+// order first), the selected tab and pill, the grid's foods and the food taps.
+import { useMemo } from 'react';
+import type { TableRecord } from '../data/records';
+import {
+  gridFoods,
+  gridQueries,
+  menuTabs,
+  useFoodTaps,
+  useFoods,
+  useGridProgress,
+  useMenuGroups,
+  useMenuSelection,
+  useParentCategories,
+  useTabPill,
+} from '../ordering/menu';
+import { useTableBuffets } from '../ordering/visit/useTableBuffets';
+
+export function usePhoneMenu(restaurantId: string, table: TableRecord | null, language: string) {
+  const buffets = useTableBuffets({
+    restaurantId,
+    table,
+    screen: 'menu',
+    language,
+    // The phone shows the time left on its own strip, never the tablet's alert dialog.
+    isCurrent: false,
+  });
+  const { timing } = buffets;
+  const progress = useGridProgress();
+  const parents = useParentCategories(restaurantId, progress.afterFirstGrid);
+  const tableIsBuffet = table?.is_buffet === true;
+  const tabs = useMemo(
+    () => menuTabs(parents, tableIsBuffet, timing.runningIds),
+    [parents, tableIsBuffet, timing.runningIds],
+  );
+  const selection = useMenuSelection({
+    restaurantId,
+    initialParentId: null,
+    initialChildId: null,
+    tabs,
+    buffetsLoaded: buffets.loaded,
+    drawnTab: progress.drawnTab,
+  });
+  const { parentId, childId, childrenKnown } = selection;
+  const tabPillId = useTabPill(parentId, childId);
+  const queries = gridQueries(parentId, tabPillId, childId);
+  const tabFoods = useFoods(restaurantId, queries.tab);
+  const pillFoods = useFoods(restaurantId, queries.pill);
+  const foods = useMemo(
+    () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
+    [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
+  );
+  progress.note(parentId, foods !== null);
+
+  const groups = useMenuGroups(restaurantId, progress.afterFirstGrid);
+  const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
+  // The selected tab's course, when it is one: its time left shows above the grid.
+  const course = timing.entries.find((entry) => entry.id === parentId) ?? null;
+  return { tabs, selection, foods, taps, timing, course };
+}

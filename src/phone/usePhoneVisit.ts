@@ -1,0 +1,53 @@
+// The joined phone's watch of its visit and table. The visit ends for the phone when what it
+// reads says so (`visitAccess`), or when any read of it is refused by the rules: a member of an
+// ended visit may read nothing. Once ended it stays ended, and the watches stop.
+import { useCallback, useEffect, useState } from 'react';
+import { errorCode, recentErrors, subscribeErrors } from '../common/diagnostics/errorLog';
+import type { TableRecord } from '../data/records';
+import type { JoinTarget } from '../data/visits/joinAddress';
+import { streamPhoneTable, streamPhoneVisit } from '../data/visits/phoneWatch';
+import type { VisitRecord } from '../data/visits/types';
+import { visitAccess, type VisitAccess } from './visitAccess';
+
+export type PhoneVisit = {
+  access: VisitAccess;
+  visit: VisitRecord | null | undefined;
+  table: TableRecord | null | undefined;
+  /** Tells the watch that a write of this phone was refused by the rules. */
+  noteRefusal: (error: unknown) => void;
+};
+
+const REFUSED = 'permission-denied';
+
+export function usePhoneVisit(target: JoinTarget, joined: boolean): PhoneVisit {
+  const [visit, setVisit] = useState<VisitRecord | null | undefined>(undefined);
+  const [table, setTable] = useState<TableRecord | null | undefined>(undefined);
+  const [refused, setRefused] = useState(false);
+  const access = visitAccess({ token: target.token, visit, table, refused });
+  const ended = access === 'ended';
+
+  useEffect(() => {
+    if (!joined || ended) return;
+    const onError = (error: Error) => {
+      if (errorCode(error) === REFUSED) setRefused(true);
+    };
+    const stopVisit = streamPhoneVisit(target.restaurantId, target.tableId, setVisit, onError);
+    const stopTable = streamPhoneTable(target.restaurantId, target.tableId, setTable, onError);
+    // The menu's own listeners report their failures to the error log only.
+    const since = Date.now();
+    const stopErrors = subscribeErrors(() => {
+      const [newest] = recentErrors();
+      if (newest && newest.at >= since && newest.message.startsWith(REFUSED)) setRefused(true);
+    });
+    return () => {
+      stopVisit();
+      stopTable();
+      stopErrors();
+    };
+  }, [joined, ended, target]);
+
+  const noteRefusal = useCallback((error: unknown) => {
+    if (errorCode(error) === REFUSED) setRefused(true);
+  }, []);
+  return { access, visit, table, noteRefusal };
+}

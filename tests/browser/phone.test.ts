@@ -1,0 +1,166 @@
+// A guest's phone (390x844, touch) joining a visit that the test writes as the tablet would: the
+// menu in the browser's language, a food with options into its own cart, the order sent as a
+// request by ids only, the tablet's answers and its silence, the table's rounds, a language kept
+// over a reload, and the visit's end (the order closed, then a stale address).
+import { FieldValue } from 'firebase-admin/firestore';
+import type { Browser, Page } from 'playwright-core';
+import { byTestId } from './support';
+import { setUpDemoTablets } from './tablet';
+
+const env = setUpDemoTablets();
+
+const TOKEN = 'phone-test-token-aaaaaaaaaaaaaaaa';
+const ORDER = 'order-phone-test';
+
+async function openPhone(browser: Browser, address: string, locale = 'en-US'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale,
+  });
+  const page = await context.newPage();
+  await page.goto(address);
+  return page;
+}
+
+/** A visit under way at `tableId`, its first round placed, as the tablet writes them. */
+async function seedVisit(tableId: string) {
+  const { demo } = env;
+  await demo.doc(`order/${ORDER}`).set({
+    order_id: 'P-0001',
+    status: 'open',
+    detail: [],
+    total_amount: 880,
+    countUpdate: 1,
+  });
+  await demo.doc('detail/phone-round-1').set({
+    createdAt: FieldValue.serverTimestamp(),
+    detail: [{ id: 'food-shoyu-ramen', name: '醤油ラーメン', pricePostTax: 880, quantity: 1 }],
+    order_id: 'P-0001',
+    oredr_docID: ORDER,
+    table_name: 'A1',
+    type: 'customer',
+  });
+  await demo.tableDoc(tableId).update({ oredr_docID: ORDER, is_used: true, total_amount: 880 });
+  await demo.tableDoc(tableId).collection('visit').doc('current').set({
+    token: TOKEN,
+    startedAt: FieldValue.serverTimestamp(),
+    oredr_docID: ORDER,
+    restaurantName: 'Nemora Demo',
+    imageDefault: '',
+  });
+}
+
+const requestsOf = (tableId: string) => env.demo.tableDoc(tableId).collection('request');
+
+async function onlyRequest(tableId: string, kind: string) {
+  for (let i = 0; i < 50; i += 1) {
+    const found = await requestsOf(tableId).where('kind', '==', kind).get();
+    if (found.size > 0) {
+      expect(found.size).toBe(1);
+      return found.docs[0];
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${kind} request`);
+}
+
+it('joins, orders by ids, hears the answers, shows the rounds and ends with the visit', async () => {
+  const tableId = env.seed.tableIds.free[0];
+  await seedVisit(tableId);
+  const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+  const page = await openPhone(env.rig.browser, address);
+
+  // The menu in English (the browser's language), two columns of cards.
+  await byTestId(page, 'phone-menu').waitFor();
+  await byTestId(page, 'menu-tab-cat-ramen').tap();
+  const card = byTestId(page, 'food-card-food-shoyu-ramen');
+  await card.waitFor();
+  expect(await card.innerText()).toContain('Shoyu ramen');
+  expect((await card.boundingBox())!.width).toBeLessThan(390 / 2);
+
+  // A food with options through the product dialog, into the phone's own cart.
+  await card.tap();
+  await byTestId(page, 'product-modal').waitFor();
+  await byTestId(page, 'product-option-opt-noodle-firmness-1').tap();
+  await byTestId(page, 'product-option-opt-ramen-size-1').tap();
+  await byTestId(page, 'product-topping-top-ramen-0').tap();
+  await byTestId(page, 'product-confirm').tap();
+  await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
+  expect(await byTestId(page, 'phone-cart-count').innerText()).toBe('1');
+
+  // The order goes to the tablet as a request: ids and positions, no price, no name.
+  await byTestId(page, 'phone-cart').tap();
+  await byTestId(page, 'phone-order').tap();
+  await byTestId(page, 'confirm-dialog-confirm').tap();
+  await byTestId(page, 'phone-request-sent').waitFor();
+  expect(await byTestId(page, 'phone-cart-count').innerText()).toBe('0');
+  const order = await onlyRequest(tableId, 'order');
+  expect(order.data()).toMatchObject({
+    token: TOKEN,
+    status: 'pending',
+    language: 'en',
+    lines: [
+      {
+        foodId: 'food-shoyu-ramen',
+        quantity: 1,
+        options: [
+          { groupId: 'opt-noodle-firmness', choices: [1] },
+          { groupId: 'opt-ramen-size', choices: [1] },
+        ],
+        toppings: [{ groupId: 'top-ramen', entries: [0] }],
+      },
+    ],
+  });
+  expect(JSON.stringify(order.get('lines'))).not.toMatch(/price|name/i);
+
+  // The tablet's answer, in the phone's language.
+  await order.ref.update({ status: 'placed', round: 2, answeredAt: FieldValue.serverTimestamp() });
+  await byTestId(page, 'phone-request-placed').waitFor();
+  expect(await byTestId(page, 'phone-request-text').innerText()).toContain('order 2');
+
+  // The table's rounds, read only.
+  await byTestId(page, 'phone-history').tap();
+  await byTestId(page, 'history-round-1').waitFor();
+  expect(await byTestId(page, 'phone-history-total').innerText()).toBe('880円');
+  await byTestId(page, 'phone-history-sheet-close').tap();
+
+  // A staff call the tablet never answers: the phone says so after the answer time.
+  await byTestId(page, 'phone-call-staff').tap();
+  await byTestId(page, 'confirm-dialog-confirm').tap();
+  await byTestId(page, 'phone-request-sent').waitFor();
+  await byTestId(page, 'phone-request-unreachable').waitFor({ timeout: 20_000 });
+  const call = await onlyRequest(tableId, 'call_staff');
+  expect(call.get('status')).toBe('pending');
+  expect(call.get('lines')).toEqual([]);
+
+  // Japanese chosen on the phone, and kept over a reload (which joins again by itself).
+  await byTestId(page, 'phone-language').tap();
+  await byTestId(page, 'phone-language-ja').tap();
+  await page.reload();
+  await byTestId(page, 'phone-menu').waitFor();
+  expect(await byTestId(page, 'phone-history').innerText()).toBe('注文履歴');
+
+  // The cashier closes the order: the visit has ended for the phone.
+  await env.demo.tableDoc(tableId).update({ oredr_docID: '', is_used: false });
+  await byTestId(page, 'phone-visit-ended').waitFor();
+  expect(await page.innerText('body')).toContain('このご来店は終了しました');
+
+  // The tablet back on its cover starts the next visit: the old address no longer joins.
+  await env.demo.tableDoc(tableId).collection('visit').doc('current').update({
+    token: 'next-visit-token-bbbbbbbbbbbbbbbb',
+    oredr_docID: '',
+  });
+  const stale = await openPhone(env.rig.browser, address, 'ko-KR');
+  await byTestId(stale, 'phone-visit-ended').waitFor();
+  expect(await stale.innerText('body')).toContain('이번 방문은 종료되었습니다');
+  await page.context().close();
+  await stale.context().close();
+});
+
+it('says so when the address is unusable', async () => {
+  const page = await openPhone(env.rig.browser, `${env.rig.baseUrl}join#r=x&t=&k=short`);
+  await byTestId(page, 'phone-bad-address').waitFor();
+  await page.context().close();
+});
