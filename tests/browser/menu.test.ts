@@ -96,12 +96,15 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
     '緑茶（おかわり自由） をカートに追加しました',
   );
   await inMenu(page, 'cart-row-0').waitFor();
-  // The order button now pulses, as a CSS animation the browser runs without the page's script.
+  // The order button's fill now pulses behind its label, as a CSS animation the browser runs
+  // without the page's script.
   const pulse = await inMenu(page, 'tab-order').evaluate((button) => {
-    const style = getComputedStyle(button.parentElement!);
-    return [style.animationName !== 'none', style.animationIterationCount];
+    const fill = [...button.parentElement!.children].find(
+      (element) => getComputedStyle(element).animationName !== 'none',
+    );
+    return fill ? getComputedStyle(fill).animationIterationCount : null;
   });
-  expect(pulse).toEqual([true, 'infinite']);
+  expect(pulse).toBe('infinite');
 
   // A food with groups goes through the dialog: every single-choice group needs its one choice,
   // here regular firmness, a large portion (+150) and an egg (+120).
