@@ -48,9 +48,13 @@ function sendFile(
   file: string,
   webPath: string,
 ) {
-  const copies = (Object.keys(SUFFIX) as (keyof typeof SUFFIX)[]).filter((coding) =>
-    fs.existsSync(file + SUFFIX[coding]),
-  );
+  // A copy older than its file was left from an earlier build (a page replaced by hand, a
+  // deploy that skipped the copies): it would send the old content, so it is passed over.
+  const changedAt = fs.statSync(file).mtimeMs;
+  const copies = (Object.keys(SUFFIX) as (keyof typeof SUFFIX)[]).filter((coding) => {
+    const copy = file + SUFFIX[coding];
+    return fs.existsSync(copy) && fs.statSync(copy).mtimeMs >= changedAt;
+  });
   const encoding: Encoding = chooseEncoding(request.headers['accept-encoding'], [
     ...copies,
     'identity',

@@ -1,5 +1,6 @@
 // What the table home redraws: the components React ran for a cart change and for the ticks of
-// a running buffet course, on the demo in headless Chromium, counted from outside the app (the
+// a running buffet course, and the commits per second of the table home and the menu left idle
+// with lines in the cart, on the demo in headless Chromium, counted from outside the app (the
 // commit hook of scripts/bench/pageProbes.ts; names from the bench entry).
 //   node scripts/emulators/exec.mjs "npx tsx scripts/bench/homeRenders.ts [--dir dist-bench]"
 // It first builds the bench entry into dist-bench/ unless --dir names a build made before. It
@@ -23,6 +24,7 @@ requireEmulators('scripts/bench/homeRenders.ts');
 const DIR = benchDir();
 const TICK_MS = 5000;
 const TICKS = 5;
+const IDLE_MS = 10_000;
 
 const takeCommits = (page: Page) =>
   page.evaluate(() => window.__benchCommits.splice(0, window.__benchCommits.length));
@@ -157,6 +159,23 @@ async function main() {
     const tickCommits = await takeCommits(page);
     const badge = await byTestId(page, `buffet-badge-${buffetId}`).innerText();
 
+    // Nothing touched, lines in the cart: every commit counts, animation frames included. The
+    // windows leave out the moment the course loses a minute, which is a redraw of its own.
+    const idle = async () => {
+      await page.waitForTimeout(1500);
+      const toNextMinute = (endMs - Date.now()) % 60_000;
+      if (toNextMinute < IDLE_MS + 1000) await page.waitForTimeout(toNextMinute + 1000);
+      await takeCommits(page);
+      await page.waitForTimeout(IDLE_MS);
+      const commits = await takeCommits(page);
+      const perSecond = (commits.length / (IDLE_MS / 1000)).toFixed(1);
+      return `${perSecond} commits/s (${summary(commits)})`;
+    };
+    step(`idle for ${IDLE_MS / 1000} s on the table home, then on the menu`);
+    const idleHome = await idle();
+    await openSushi();
+    const idleMenu = await idle();
+
     console.log(`Table home, demo restaurant, web build in ${DIR}/ (components React ran)`);
     console.log('Cart changes');
     console.log(`  add on the menu (home beneath)   ${onMenuAdd}`);
@@ -169,6 +188,9 @@ async function main() {
         `    at +${((commit.at - started) / 1000).toFixed(1).padStart(4)} s   ${summary([commit])}`,
       );
     }
+    console.log(`Idle with two lines in the cart (${IDLE_MS / 1000} s each)`);
+    console.log(`  table home                       ${idleHome}`);
+    console.log(`  menu                             ${idleMenu}`);
     await context.close();
   } finally {
     await browser.close();

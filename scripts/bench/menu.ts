@@ -1,7 +1,9 @@
 // The menu screen with the large menu (1,000 foods in 60 categories) in headless Chromium on the
 // web build, against the local emulators, next to its floor: the same food cards in a bare
 // virtualised list fed by one food query, on the same page.
-//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/menu.ts [--rounds 5] [--dir dist-bench]"
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/menu.ts [--rounds 5] [--dir dist-bench] [--latency 150]"
+// --latency adds that many ms to every request of the pages (the store's forward channel
+// included), as a weak link would: queries asked one after the other then cost a round trip each.
 // It first builds the bench entry's web export into dist-bench/ (the app, its menu screen
 // swappable for the floor; see scripts/bench/web), unless --dir names a build made before.
 // Prints, for the first food card after navigation and for a tab switch, the first (cold) and
@@ -33,6 +35,7 @@ import { OBSERVE_LISTEN_CHANNEL } from './pageProbes';
 requireEmulators('scripts/bench/menu.ts');
 
 const ROUNDS = Number(arg('rounds', '5'));
+const LATENCY_MS = Number(arg('latency', '0'));
 const DIR = benchDir();
 const TABLE_ID = 'table-01';
 
@@ -253,6 +256,15 @@ async function signedInTablet(
   // tsx names functions through a helper that the page lacks.
   await page.addInitScript('globalThis.__name = (target) => target;');
   await page.addInitScript(OBSERVE_LISTEN_CHANNEL, parentIds);
+  if (LATENCY_MS > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   page.on('crash', () => console.error('the page crashed'));
   page.on('pageerror', (error) => console.error('page error:', error.message));
   try {
@@ -443,7 +455,10 @@ async function main() {
 
     const line = (label: string, menuMs: number, floorMs: number) =>
       `  ${label.padEnd(26)} menu ${ms(menuMs)}   floor ${ms(floorMs)}   ${ratio(menuMs, floorMs)}`;
-    console.log(`Menu screen, large menu (${large.foodIds.length} foods), web build in ${DIR}/`);
+    const link = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms added to every request` : '';
+    console.log(
+      `Menu screen, large menu (${large.foodIds.length} foods), web build in ${DIR}/${link}`,
+    );
     console.log('First food card after navigation');
     console.log(line('cold (first visit)', cold.menuOpen, cold.floorOpen));
     console.log(line(`warm (median of ${ROUNDS})`, median(warm.menuOpen), median(warm.floorOpen)));

@@ -27,6 +27,8 @@ export function LanguageFlag({ code, listFoodLanguages, size }: Props) {
             contentFit="cover"
             cachePolicy="memory-disk"
             transition={0}
+            // Always beside the language's name, which says it all.
+            accessibilityLabel=""
           />
         </View>
       );

@@ -22,7 +22,7 @@ const RED = '#DC2626';
 export const ShiftClosedModal = memo(function ShiftClosedModal({ visible }: { visible: boolean }) {
   // Neither the back request nor a tap beside the card closes it.
   return (
-    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.6)">
+    <DialogFrame visible={visible} label={SHIFT_CLOSED_TEXTS.title} dim="rgba(0, 0, 0, 0.6)">
       <View style={styles.card} testID="shift-closed">
         <View style={styles.header}>
           <View style={styles.badge}>

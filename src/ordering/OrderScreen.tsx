@@ -14,6 +14,7 @@ import {
   MenuCartPane,
   gridFoods,
   gridQueries,
+  menuCourseEntries,
   menuLook,
   menuTabs,
   useFoodTaps,
@@ -61,6 +62,10 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
     () => menuTabs(parents, tableIsBuffet, timing.runningIds),
     [parents, tableIsBuffet, timing.runningIds],
   );
+  const courses = useMemo(
+    () => menuCourseEntries(tabs, timing.entries, tableIsBuffet),
+    [tabs, timing.entries, tableIsBuffet],
+  );
   const selection = useMenuSelection({
     restaurantId,
     initialParentId: fixed.initialParentId,
@@ -103,6 +108,8 @@ export function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
             selectedId={parentId}
             language={language}
             onSelect={selection.selectParent}
+            courses={courses}
+            anyWarning={timing.anyWarning}
           />
           {selection.children.length > 0 && (
             <ChildPills

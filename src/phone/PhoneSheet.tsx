@@ -34,6 +34,7 @@ export function PhoneSheet({
       dim="rgba(0, 0, 0, 0.45)"
       animationType="slide"
       placement="bottom"
+      label={title}
     >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.header}>

@@ -1,11 +1,21 @@
 // The menu screen on the seeded demo: opened from a tile of the table home, its tabs and pills,
 // a food straight into the cart and one through the product dialog, the order placed from the
-// tab bar (checked in the emulator), and the home tab back to the table home.
+// tab bar (checked in the emulator), and the home tab back to the table home. At a buffet table:
+// the course's time left on its tab, the notice when the cashier ends it, and the blocked
+// order's one-tap removal.
 import type { Page } from 'playwright-core';
+import { run as runCashier } from '../../tools/cashier/run';
 import { byTestId } from './support';
 import { coverOfTable, setUpDemoTablets } from './tablet';
 
 const env = setUpDemoTablets();
+
+async function cashier(...argv: string[]): Promise<void> {
+  const lines: string[] = [];
+  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
+  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
+  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
+}
 
 const inMenu = (page: Page, id: string) =>
   page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);
@@ -86,6 +96,15 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
     '緑茶（おかわり自由） をカートに追加しました',
   );
   await inMenu(page, 'cart-row-0').waitFor();
+  // The order button's fill now pulses behind its label, as a CSS animation the browser runs
+  // without the page's script.
+  const pulse = await inMenu(page, 'tab-order').evaluate((button) => {
+    const fill = [...button.parentElement!.children].find(
+      (element) => getComputedStyle(element).animationName !== 'none',
+    );
+    return fill ? getComputedStyle(fill).animationIterationCount : null;
+  });
+  expect(pulse).toBe('infinite');
 
   // A food with groups goes through the dialog: every single-choice group needs its one choice,
   // here regular firmness, a large portion (+150) and an egg (+120).
@@ -135,5 +154,61 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
   await inMenu(page, 'tab-home').click();
   await byTestId(page, 'order-screen').waitFor({ state: 'detached' });
   await byTestId(page, 'categories-screen').waitFor();
+  await page.context().close();
+});
+
+it('shows a running course’s time on its tab, tells the guests when it ends, and removes its lines in one tap', async () => {
+  const tableId = env.seed.tableIds.buffet[0];
+  const course = env.seed.categoryIds.buffet;
+  const page = await coverOfTable(env.rig, env.demo, tableId);
+  await byTestId(page, 'cover-lang-ja').click();
+  await byTestId(page, 'cover-people-2').click();
+  await byTestId(page, 'cover-start').click();
+
+  // A first round opens the order, on which the cashier starts the course.
+  const greenTea = async () => {
+    await inMenu(page, 'menu-tab-cat-drinks').click();
+    await inMenu(page, 'menu-pill-cat-drinks-soft').click();
+    await byTestId(page, 'food-card-food-green-tea').click();
+  };
+  await byTestId(page, 'home-tile-cat-donburi').click();
+  await byTestId(page, 'order-screen').waitFor();
+  await greenTea();
+  await inMenu(page, 'tab-order').click();
+  await byTestId(page, 'order-success').waitFor({ state: 'attached' });
+  await byTestId(page, 'confirm-dialog-confirm').click();
+  await cashier('buffet', 'start', tableId, course, '30', '--alert', '5');
+
+  // Its tab comes first, with the time left as on the home tile.
+  const time = inMenu(page, `menu-tab-time-${course}`);
+  await time.waitFor();
+  expect(await time.innerText()).toBe('残り 30分');
+  await inMenu(page, `menu-tab-${course}`).click();
+  await byTestId(page, 'food-card-food-bf-edamame').click();
+  await inMenu(page, 'cart-row-0').waitFor();
+  await greenTea();
+  await inMenu(page, 'cart-row-1').waitFor();
+
+  // Ended at the cashier: a notice says so (and no running-low alert for it), and the tab goes.
+  await cashier('buffet', 'end', tableId, course);
+  const notice = page.getByText('食べ放題 90分のご利用時間が終了しました', { exact: false });
+  await notice.waitFor();
+  expect(await inMenu(page, `menu-tab-${course}`).count()).toBe(0);
+  await byTestId(page, 'confirm-dialog-confirm').click();
+  await notice.waitFor({ state: 'detached' });
+
+  // Ordering is blocked by the course's line; the dialog's button takes it out, nothing else.
+  await inMenu(page, 'tab-order').click();
+  const remove = page.getByText('終了したメニューを削除');
+  await remove.click();
+  await remove.waitFor({ state: 'detached' });
+  expect(await inMenu(page, 'cart-row-1').count()).toBe(0);
+  expect(await inMenu(page, 'cart-row-0').innerText()).toContain('緑茶');
+
+  // The table home beneath saw the same end: it does not tell it again.
+  await inMenu(page, 'tab-home').click();
+  await byTestId(page, 'categories-screen').waitFor();
+  await page.waitForTimeout(500);
+  expect(await notice.count()).toBe(0);
   await page.context().close();
 });

@@ -92,7 +92,7 @@ it('a bill request and a staff call told as failed never land, on the table the 
   await byTestId(page, 'tab-history').click();
   await byTestId(page, 'history-pay').click();
   await page.locator('[data-testid="confirm-dialog-confirm"]:visible').click();
-  await page.getByText('Payment request not sent').waitFor({ timeout: 15_000 });
+  await page.getByText(t('payment.request_failed_title', 'en')).waitFor({ timeout: 15_000 });
 
   // The cashier closes the order meanwhile; then the network comes back.
   await cashier('order', 'close', tableId);

@@ -1,6 +1,9 @@
-// The round "×" button in a dialog's or panel's head.
-import { Pressable, StyleSheet } from 'react-native';
+// The round "×" button in a dialog's or panel's head. The disc is drawn 40 across (44 in a large
+// dialog); the touched area around it is 44 by 44 either way.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '../i18n';
 import { Text } from '../Text';
+import { touchTargetAround } from '../theme/touchTarget';
 
 export type CloseButtonProps = {
   testID: string;
@@ -9,25 +12,36 @@ export type CloseButtonProps = {
   color: string;
   /** 44 for a large dialog; 40 otherwise. */
   large?: boolean;
+  /** Language of the spoken name. */
+  language?: string;
 };
 
-export function CloseButton({ testID, onPress, color, large = false }: CloseButtonProps) {
+export function CloseButton({
+  testID,
+  onPress,
+  color,
+  large = false,
+  language = 'ja',
+}: CloseButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t('a11y.close', language)}
       onPress={onPress}
-      hitSlop={large ? 8 : 10}
-      style={({ pressed }) => [styles.button, large && styles.large, pressed && styles.pressed]}
+      style={({ pressed }) => [large ? styles.largeArea : styles.area, pressed && styles.pressed]}
     >
-      <Text style={[styles.glyph, large && styles.largeGlyph, { color }]}>×</Text>
+      <View style={[styles.disc, large && styles.large]}>
+        <Text style={[styles.glyph, large && styles.largeGlyph, { color }]}>×</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  area: touchTargetAround(40),
+  largeArea: touchTargetAround(44),
+  disc: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -28,7 +28,8 @@ export type ConfirmDialogProps = {
 };
 
 const ICONS: Record<ConfirmDialogIcon, { glyph: string; color: string }> = {
-  success: { glyph: '✓', color: '#24BF2A' },
+  // Dark enough for the white glyph (5:1).
+  success: { glyph: '✓', color: '#18811C' },
   error: { glyph: '!', color: '#DC2626' },
 };
 
@@ -63,6 +64,7 @@ export const ConfirmDialog = memo(function ConfirmDialog({
   return (
     <DialogFrame
       visible={visible}
+      label={title || message || ''}
       onRequestClose={onBackKey}
       onBackdropPress={hideCancel || busy ? undefined : onCancel}
       backdropTestID="confirm-dialog-backdrop"

@@ -8,6 +8,8 @@ export const DIALOG_DIM = 'rgba(30, 41, 59, 0.55)';
 
 export type DialogFrameProps = {
   visible: boolean;
+  /** The dialog's spoken name (its title, as a rule), already translated. */
+  label: string;
   /** The back key (Android) and Escape (web); without it they do nothing. */
   onRequestClose?: () => void;
   /**
@@ -28,6 +30,7 @@ const ignore = () => {};
 
 export function DialogFrame({
   visible,
+  label,
   onRequestClose = ignore,
   onBackdropPress,
   backdropTestID,
@@ -44,6 +47,7 @@ export function DialogFrame({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      aria-label={label}
     >
       <View
         style={[styles.root, placement === 'bottom' && styles.bottom, { backgroundColor: dim }]}

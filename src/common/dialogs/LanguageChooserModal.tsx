@@ -41,11 +41,17 @@ export const LanguageChooserModal = memo(function LanguageChooserModal({
   return (
     <DialogFrame
       visible={visible}
+      label={title || t('a11y.languages', language)}
       onRequestClose={onClose}
       onBackdropPress={onClose}
       backdropTestID={testIds.backdrop}
     >
-      <View testID={testIds.card} style={styles.card}>
+      <View
+        testID={testIds.card}
+        style={styles.card}
+        role="radiogroup"
+        aria-label={title || t('a11y.languages', language)}
+      >
         {!!title && <Text style={styles.title}>{title}</Text>}
         {MENU_LANGUAGE_ORDER.map((code) => {
           const current = code === language;
@@ -53,8 +59,8 @@ export const LanguageChooserModal = memo(function LanguageChooserModal({
             <Pressable
               key={code}
               testID={`${testIds.optionPrefix}${code}`}
-              accessibilityRole="button"
-              aria-selected={current}
+              role="radio"
+              aria-checked={current}
               onPress={() => onPick(code)}
               style={({ pressed }) => [
                 styles.row,
@@ -116,5 +122,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   name: { flex: 1, fontSize: 18, color: text },
   nameCurrent: { fontWeight: '700' },
-  check: { fontSize: 18, fontWeight: '700', color: accent },
+  check: { fontSize: 18, fontWeight: '700', color: Colors.primaryTextAccent.light },
 });

@@ -40,7 +40,7 @@ export function NoticeModal({
 
   // Close requests (back key, backdrop) are ignored: the notice must be read and acknowledged.
   return (
-    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.55)">
+    <DialogFrame visible={visible} label={title ?? ''} dim="rgba(0, 0, 0, 0.55)">
       <View style={styles.card}>
         <View style={[styles.band, { backgroundColor: band.background }]}>
           <Text style={[styles.title, { color: band.text }]}>{title}</Text>

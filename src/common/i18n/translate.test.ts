@@ -9,10 +9,13 @@ import { fillBraces, t } from './translate';
 
 // prettier-ignore
 const ALL_KEYS: Record<string, string[]> = {
+  a11y: ['areas', 'backspace', 'categories', 'close', 'decrease', 'increase', 'languages',
+    'people', 'remove', 'show_password', 'sub_categories'],
   account: ['locked_message', 'locked_title'],
   cart: ['added_toast', 'clear_all', 'clear_all_confirm', 'empty', 'items', 'order_btn',
     'order_failed', 'success_msg', 'success_title', 'title', 'total'],
-  categories: ['buffet_alert_note', 'buffet_blocked', 'buffet_expired', 'buffet_remain'],
+  categories: ['buffet_alert_note', 'buffet_blocked', 'buffet_ended_msg', 'buffet_ended_title',
+    'buffet_expired', 'buffet_remain', 'buffet_remove_expired'],
   chooseTable: ['all', 'cancel', 'confirm', 'exit', 'exit_confirm', 'title'],
   common: ['confirm'],
   deviceCode: ['confirm', 'error_already_used', 'error_generic', 'error_not_found', 'subtitle',

@@ -1,31 +1,53 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Text } from '../Text';
 
 import { TOAST_LOOKS } from './toastLook';
 import type { Toast } from './toastModel';
 
+/**
+ * A part of the screen's top that holds no control, measured from the window's left or right
+ * edge. With a height (a pane's heading, say) the toast fits into it as a smaller card; without
+ * one the usual card is centred in its width.
+ */
+export type ToastSpot = { top: number; width: DimensionValue; height?: number } & (
+  { left: number; right?: undefined } | { right: number; left?: undefined }
+);
+
 type Props = {
   toast: Toast;
   offset: Animated.Value;
   progress: Animated.Value;
+  /** Where the card goes; the top centre without one. */
+  spot?: ToastSpot | null;
 };
 
-/** The toast layer: a card at the top that slides with `offset` and lets every touch through. */
-export function ToastCard({ toast, offset, progress }: Props) {
+/** The toast layer: a card that slides in with `offset` and lets every touch through. */
+export function ToastCard({ toast, offset, progress, spot = null }: Props) {
   const look = TOAST_LOOKS[toast.type];
   const stripWidth = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  const fitted = spot?.height !== undefined;
 
   return (
     <Animated.View
       testID="toast-layer"
-      style={[styles.layer, { transform: [{ translateY: offset }] }]}
+      aria-live="polite"
+      style={[
+        spot ? [fitted ? styles.spotLayer : styles.bandLayer, spot] : styles.layer,
+        { transform: [{ translateY: offset }] },
+      ]}
     >
       <View
         testID={`toast-${toast.type}`}
-        style={[styles.card, { backgroundColor: look.card, borderLeftColor: look.edge }]}
+        style={[
+          styles.card,
+          fitted && styles.fittedCard,
+          { backgroundColor: look.card, borderLeftColor: look.edge },
+        ]}
       >
-        <View style={[styles.badge, { backgroundColor: look.badge }]}>
-          <Text style={[styles.badgeIcon, { color: look.iconColor }]}>{look.icon}</Text>
+        <View style={[styles.badge, fitted && styles.fittedBadge, { backgroundColor: look.badge }]}>
+          <Text style={[styles.badgeIcon, fitted && styles.fittedIcon, { color: look.iconColor }]}>
+            {look.icon}
+          </Text>
         </View>
         <View style={styles.texts}>
           {toast.title !== '' && (
@@ -38,7 +60,10 @@ export function ToastCard({ toast, offset, progress }: Props) {
             </Text>
           )}
           {toast.msg !== '' && (
-            <Text style={[styles.message, { color: look.text }]} numberOfLines={2}>
+            <Text
+              style={[styles.message, fitted && styles.fittedMessage, { color: look.text }]}
+              numberOfLines={2}
+            >
               {toast.msg}
             </Text>
           )}
@@ -90,4 +115,37 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700' },
   message: { fontSize: 15, lineHeight: 21, marginTop: 2 },
   strip: { position: 'absolute', left: 0, bottom: 0, height: 5 },
+  // In a spot without a height: the usual card, centred in the spot's width.
+  bandLayer: {
+    position: 'absolute',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    zIndex: 10000,
+    elevation: 10000,
+    pointerEvents: 'none',
+  },
+  // In a spot with a height: the layer is the spot, the card fills it.
+  spotLayer: {
+    position: 'absolute',
+    zIndex: 10000,
+    elevation: 10000,
+    pointerEvents: 'none',
+    flexDirection: 'row',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  fittedCard: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    maxWidth: '100%',
+    paddingVertical: 4,
+    paddingLeft: 8,
+    paddingRight: 10,
+    borderRadius: 10,
+    borderLeftWidth: 4,
+  },
+  fittedBadge: { width: 28, height: 28, borderRadius: 14, marginRight: 8 },
+  fittedIcon: { fontSize: 15 },
+  fittedMessage: { fontSize: 13, lineHeight: 17, marginTop: 0 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastProvider, useToast, type ToastService } from './ToastProvider';
+import type { ToastSpot } from './ToastCard';
+import { ToastProvider, useToast, useToastSpot, type ToastService } from './ToastProvider';
 
 // Captures the service so tests can call it as a screen would.
 function ServiceProbe({ onService }: { onService: (service: ToastService) => void }) {
@@ -125,5 +126,48 @@ describe('useToast outside a provider', () => {
       service!.hide();
     }).not.toThrow();
     expect(screen.queryByText('nobody listens')).toBeNull();
+  });
+});
+
+describe('useToastSpot', () => {
+  const MENU: ToastSpot = { top: 0, right: 0, width: '25%', height: 58 };
+  const COVER: ToastSpot = { top: 18, left: 0, width: '65%' };
+
+  function Spot({ spot }: { spot: ToastSpot | null }) {
+    useToastSpot(spot);
+    return null;
+  }
+
+  function renderSpots(spots: (ToastSpot | null)[]) {
+    let service: ToastService | undefined;
+    const tree = (list: (ToastSpot | null)[]) => (
+      <ToastProvider>
+        <ServiceProbe onService={(s) => (service = s)} />
+        {list.map((spot, i) => (
+          <Spot key={i} spot={spot} />
+        ))}
+      </ToastProvider>
+    );
+    const utils = render(tree(spots));
+    act(() => service!.show('Added'));
+    const layer = () => StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
+    return { layer, update: (list: (ToastSpot | null)[]) => utils.rerender(tree(list)) };
+  }
+
+  it('puts the toast in the spot of the screen in front, and back at the top without one', () => {
+    const { layer, update } = renderSpots([null, MENU]);
+    expect(layer()).toMatchObject({ top: 0, right: 0, width: '25%', height: 58 });
+
+    // The menu closes: the toast returns to the top centre.
+    update([null]);
+    expect(layer()).toMatchObject({ top: 18, left: 0, right: 0 });
+  });
+
+  it('keeps the spot of the screen in front when a screen beneath gives its own up', () => {
+    const { layer, update } = renderSpots([COVER, MENU]);
+    expect(layer()).toMatchObject({ right: 0, width: '25%' });
+    // The cover, covered, passes null: the menu's spot stays.
+    update([null, MENU]);
+    expect(layer()).toMatchObject({ right: 0, width: '25%' });
   });
 });

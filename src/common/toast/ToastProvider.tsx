@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { ToastCard } from './ToastCard';
+import { ToastCard, type ToastSpot } from './ToastCard';
 import { buildToast, type Toast, type ToastMessage, type ToastOptions } from './toastModel';
 
 export type ToastService = {
@@ -29,6 +29,26 @@ const NO_TOAST: ToastService = { show: () => {}, hide: () => {} };
 // `show` are not re-rendered by the toast coming and going.
 const ToastControlsContext = createContext<ToastService>(NO_TOAST);
 
+type SpotSetter = (update: (current: ToastSpot | null) => ToastSpot | null) => void;
+
+// Where the toast shows: set by the screen in front while it has a spot that hides no control.
+const ToastSpotContext = createContext<SpotSetter>(() => {});
+
+/**
+ * Shows the app's toast in `spot` (a constant, kept between renders) instead of the top centre,
+ * while the caller is mounted and passes it; a screen whose top centre holds controls gives one,
+ * and passes null while another screen covers it.
+ */
+export function useToastSpot(spot: ToastSpot | null): void {
+  const setSpot = useContext(ToastSpotContext);
+  useEffect(() => {
+    if (!spot) return;
+    setSpot(() => spot);
+    // Only its own spot: the screen in front may have set another since.
+    return () => setSpot((current) => (current === spot ? null : current));
+  }, [setSpot, spot]);
+}
+
 /** The toast service; outside a provider its calls do nothing. */
 export function useToast(): ToastService {
   return useContext(ToastControlsContext);
@@ -37,6 +57,7 @@ export function useToast(): ToastService {
 /** Hosts the one toast of the app above its children. */
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toast, setToast] = useState<Toast | null>(null);
+  const [spot, setSpot] = useState<ToastSpot | null>(null);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [progress] = useState(() => new Animated.Value(1));
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -96,8 +117,10 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
 
   return (
     <ToastControlsContext.Provider value={controls}>
-      {children}
-      {toast && <ToastCard toast={toast} offset={offset} progress={progress} />}
+      <ToastSpotContext.Provider value={setSpot}>
+        {children}
+        {toast && <ToastCard toast={toast} offset={offset} progress={progress} spot={spot} />}
+      </ToastSpotContext.Provider>
     </ToastControlsContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
-export { ToastProvider, useToast, type ToastService } from './ToastProvider';
+export { ToastProvider, useToast, useToastSpot, type ToastService } from './ToastProvider';
+export type { ToastSpot } from './ToastCard';
 export {
   buildToast,
   DEFAULT_TOAST_DURATION,

@@ -16,9 +16,10 @@ const DARK_TEXT = '#1B1A1A';
 
 export const TOAST_LOOKS: Record<ToastType, ToastLook> = {
   success: {
-    card: '#24BF2A',
-    edge: '#17871C',
-    badge: 'rgba(255, 255, 255, 0.25)',
+    // A darker shade of the success green, which white text reads on (5:1).
+    card: '#18811C',
+    edge: '#0F5A12',
+    badge: 'rgba(0, 0, 0, 0.18)',
     icon: '✓',
     iconColor: '#FFF',
     text: '#FFF',
@@ -38,7 +39,8 @@ export const TOAST_LOOKS: Record<ToastType, ToastLook> = {
     edge: '#F59E0B',
     badge: '#FEF3C7',
     icon: '!',
-    iconColor: '#F59E0B',
+    // The amber edge's darker shade, which reads on the light amber disc.
+    iconColor: '#B45309',
     text: DARK_TEXT,
     strip: '#F59E0B',
   },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     fontSize: 30,
     lineHeight: 40,
     fontWeight: '700',
-    color: coverLook.accent,
+    color: coverLook.accentText,
     textAlign: 'center',
   },
   table: { fontSize: 22, fontWeight: '600', color: coverLook.text, textAlign: 'center' },

@@ -14,15 +14,15 @@ type Props = {
 
 export function LanguagePills({ language, listFoodLanguages, onPick }: Props) {
   return (
-    <View style={styles.pills}>
+    <View style={styles.pills} role="radiogroup" aria-label={t('a11y.languages', language)}>
       {COVER_LANGUAGE_ORDER.map((code) => {
         const current = code === language;
         return (
           <Pressable
             key={code}
             testID={`cover-lang-${code}`}
-            accessibilityRole="button"
-            aria-selected={current}
+            role="radio"
+            aria-checked={current}
             onPress={() => onPick(code)}
             style={({ pressed }) => [
               styles.pill,

@@ -1,5 +1,6 @@
 // The number of guests: 1 to 12, four to a row; the chosen one is filled.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import { PEOPLE_COUNTS, peopleLabel } from './coverRules';
 import { coverLook, coverSizes } from './coverLook';
@@ -13,7 +14,7 @@ for (let i = 0; i < PEOPLE_COUNTS.length; i += coverSizes.numberColumns) {
 
 export function PeopleGrid({ count, language, onPick }: Props) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} role="radiogroup" aria-label={t('a11y.people', language)}>
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((n) => {
@@ -22,8 +23,8 @@ export function PeopleGrid({ count, language, onPick }: Props) {
               <Pressable
                 key={n}
                 testID={`cover-people-${n}`}
-                accessibilityRole="button"
-                aria-selected={chosen}
+                role="radio"
+                aria-checked={chosen}
                 onPress={() => onPick(n)}
                 style={({ pressed }) => [
                   styles.button,

@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/Text';
-import { coverLook } from './coverLook';
+import { useToastSpot, type ToastSpot } from '../../common/toast';
+import { coverLook, coverSizes } from './coverLook';
 import { slidesMove } from './slides';
 import { useSlideShow } from './useSlideShow';
 
@@ -16,8 +17,13 @@ type Props = {
   children?: ReactNode;
 };
 
+// The pictures hold no control but the call-staff button at their foot, so the toast ("staff
+// called", above all) shows at their top rather than over the language pills beside them.
+const TOAST_SPOT: ToastSpot = { top: 18, left: 0, width: `${coverSizes.slideShare}%` };
+
 export function SlidePane({ slides, restaurantName, running, children }: Props) {
   const { positions, fade } = useSlideShow(slides.length, running);
+  useToastSpot(running ? TOAST_SPOT : null);
   const moving = slidesMove(slides.length);
   const { beneath, top } = positions;
 
@@ -72,6 +78,8 @@ function SlideLayer({ index, url, opacity }: LayerProps) {
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={0}
+        // The restaurant's pictures set the mood and tell nothing the screen does not say.
+        accessibilityLabel=""
       />
     </Animated.View>
   );

@@ -1,12 +1,12 @@
 // Below the numbers: a pulsing reminder until a number is chosen, then the start button in its
 // place.
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/Text';
 import { usePulse } from '../../common/usePulse';
 import { coverLook, coverSizes } from './coverLook';
 
 // One object for every render, so the running loop is not restarted.
-const PULSE = { low: 0.35, halfMs: 500, easing: Easing.inOut(Easing.quad) };
+const PULSE = { low: 0.35, halfMs: 500, curve: 'quad' } as const;
 
 type Props = {
   ready: boolean;
@@ -31,16 +31,20 @@ export function StartArea({ ready, pleaseChooseLabel, startLabel, onStart }: Pro
   );
 }
 
-/** Does not react; its pulse runs while it is shown. */
+/**
+ * Does not react; its pulse runs while it is shown. Only the pink box pulses: the text stays
+ * whole, so it is as readable at the pulse's low point as at its high one.
+ */
 function PleaseChoose({ label }: { label: string }) {
-  const opacity = usePulse(true, PULSE);
+  const pulse = usePulse(true, PULSE);
 
   return (
-    <Animated.View testID="cover-please-choose" style={[styles.area, styles.please, { opacity }]}>
+    <View testID="cover-please-choose" style={styles.area}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.please, pulse]} />
       <Text style={styles.pleaseLabel} numberOfLines={2}>
         {label}
       </Text>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -54,6 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   please: {
+    borderRadius: 16,
     borderWidth: 1.5,
     borderColor: coverLook.pleaseChooseBorder,
     backgroundColor: coverLook.pleaseChoose,

@@ -3,6 +3,7 @@ import { Colors } from '../../common/theme';
 
 export const coverLook = {
   accent: Colors.primaryColor.light,
+  accentText: Colors.primaryTextAccent.light,
   text: Colors.primaryTextColor.light,
   muted: '#6B7280',
   border: '#E7E2DA',
@@ -12,7 +13,7 @@ export const coverLook = {
   dot: 'rgba(255, 255, 255, 0.45)',
   pleaseChoose: '#FDE8E8',
   pleaseChooseBorder: '#F8C4C4',
-  pleaseChooseText: '#DC2626',
+  pleaseChooseText: '#B91C1C',
 };
 
 export const coverSizes = {

@@ -59,7 +59,12 @@ export function PinPadModal({
   }
 
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose} dim="rgba(0, 0, 0, 0.55)">
+    <DialogFrame
+      visible={visible}
+      label={title ?? t('pinPad.title', language)}
+      onRequestClose={onClose}
+      dim="rgba(0, 0, 0, 0.55)"
+    >
       <PinPadCard
         key={opening.count}
         visible={visible}
@@ -69,6 +74,7 @@ export function PinPadModal({
         title={title ?? t('pinPad.title', language)}
         errorLabel={errorLabel ?? t('pinPad.error', language)}
         closeLabel={t('pinPad.close', language)}
+        backspaceLabel={t('a11y.backspace', language)}
       />
     </DialogFrame>
   );
@@ -82,6 +88,7 @@ type PinPadCardProps = {
   title: string;
   errorLabel: string;
   closeLabel: string;
+  backspaceLabel: string;
 };
 
 function PinPadCard({
@@ -92,6 +99,7 @@ function PinPadCard({
   title,
   errorLabel,
   closeLabel,
+  backspaceLabel,
 }: PinPadCardProps) {
   const [pin, setPin] = useState<PinEntry>(EMPTY_PIN_ENTRY);
   // Quick taps land before the next render: each key works on the latest entry.
@@ -164,7 +172,7 @@ function PinPadCard({
                   key={spec.id}
                   testID={`pin-key-${spec.id}`}
                   accessibilityRole="button"
-                  accessibilityLabel={spec.id === 'back' ? 'backspace' : spec.label || undefined}
+                  accessibilityLabel={spec.id === 'back' ? backspaceLabel : spec.label || undefined}
                   onPress={() => press(key)}
                   style={({ pressed }) => [
                     styles.key,

@@ -17,6 +17,19 @@ export function isCartLineExpired(item: CartItem, expiredIds: ReadonlySet<string
   return !!courseId && expiredIds.has(courseId);
 }
 
+/** The positions of the lines of ended courses, last first: removing them in turn leaves the
+ * positions still to remove in place. */
+export function expiredLineIndices(
+  items: readonly CartItem[],
+  expiredIds: ReadonlySet<string>,
+): number[] {
+  const indices: number[] = [];
+  items.forEach((item, index) => {
+    if (isCartLineExpired(item, expiredIds)) indices.unshift(index);
+  });
+  return indices;
+}
+
 /** Orders are refused while any line belongs to an ended course. */
 export const isOrderBlockedByBuffet = (
   items: readonly CartItem[],

@@ -2,7 +2,13 @@ import { t } from '../../common/i18n';
 import type { CartItem } from '../../data/orders/types';
 import { resetBuffetAlerted, isBuffetAlerted, markBuffetAlerted } from './buffetAlertMemory';
 import { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
-import { expiredBuffetIds, isOrderBlockedByBuffet, listedBuffetEntry } from './buffetCourses';
+import {
+  expiredBuffetIds,
+  expiredLineIndices,
+  isOrderBlockedByBuffet,
+  listedBuffetEntry,
+} from './buffetCourses';
+import { endedCourses } from './buffetEnded';
 import {
   buffetMessage,
   buffetThreshold,
@@ -225,6 +231,10 @@ describe('expired lines and course tiles', () => {
     const cart = [line('beer', 'ended'), line('salad'), line('wine', 'running')];
     expect(isOrderBlockedByBuffet(cart, expired)).toBe(true);
     expect(isOrderBlockedByBuffet(cart.slice(1), expired)).toBe(false);
+    // The one-tap removal takes the ended course's lines, last first, and nothing else.
+    const mixed = [...cart, line('sake', 'ended')];
+    expect(expiredLineIndices(mixed, expired)).toEqual([3, 0]);
+    expect(expiredLineIndices(cart.slice(1), expired)).toEqual([]);
   });
 
   it('lists a course tile only at a buffet table, and on the menu only while running', () => {
@@ -258,5 +268,32 @@ describe('expired lines and course tiles', () => {
       '18:00  →  19:30',
       '',
     ]);
+  });
+});
+
+describe('courses that ended between two readings', () => {
+  const course = (id: string, endOffsetMs?: number): BuffetEntry => ({
+    id,
+    name: id,
+    ...(endOffsetMs === undefined ? {} : { end_time: at(endOffsetMs) }),
+  });
+  const read = (list: BuffetEntry[], offsetMs = 0) => deriveBuffetEntries(list, NOW + offsetMs);
+  const beer = course('beer', 3 * MIN);
+  const bbq = course('bbq', 10 * MIN);
+
+  it.each<[string, ReturnType<typeof read>, ReturnType<typeof read>, string[]]>([
+    ['nothing changed', read([beer, bbq]), read([beer, bbq], 5000), []],
+    ['time ran out on its own', read([beer, bbq]), read([beer, bbq], 3 * MIN), ['beer']],
+    ['the cashier took it off the order', read([beer, bbq]), read([bbq]), ['beer']],
+    ['the cashier ended it now', read([beer, bbq]), read([course('beer', -1), bbq]), ['beer']],
+    ['both at once, in list order', read([beer, bbq]), read([], 0), ['beer', 'bbq']],
+    ['already over before: not again', read([beer], 4 * MIN), read([beer], 5 * MIN), []],
+    ['the first reading (nothing seen yet)', [], read([beer, bbq]), []],
+    ['a course started meanwhile', read([beer]), read([beer, bbq]), []],
+    ['its end moved later', read([beer]), read([course('beer', 30 * MIN)], 4 * MIN), []],
+    ['no end time: runs until taken off', read([course('open')]), read([]), ['open']],
+    ['an entry without id never counts', read([{ name: 'x' }]), read([]), []],
+  ])('%s', (_, before, after, ended) => {
+    expect(endedCourses(before, after).map((entry) => entry.id)).toEqual(ended);
   });
 });

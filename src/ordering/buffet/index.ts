@@ -22,6 +22,7 @@ export { buffetAlertText, chooseBuffetAlert } from './buffetAlerts';
 export type { BuffetAlertText, BuffetScreen } from './buffetAlerts';
 export {
   expiredBuffetIds,
+  expiredLineIndices,
   isCartLineExpired,
   isOrderBlockedByBuffet,
   listedBuffetEntry,
@@ -33,6 +34,9 @@ export { useBuffetTiming } from './useBuffetTiming';
 export type { BuffetTiming } from './useBuffetTiming';
 export { useBuffetAlert } from './useBuffetAlert';
 export type { BuffetAlertInputs, BuffetAlertState } from './useBuffetAlert';
+export { endedCourses, isBuffetEndTold, markBuffetEndTold } from './buffetEnded';
+export { useBuffetEndedNotice } from './useBuffetEndedNotice';
+export type { BuffetEndedNotice } from './useBuffetEndedNotice';
 export { useBuffetOrderBlock } from './useBuffetOrderBlock';
 export type { BuffetOrderBlock } from './useBuffetOrderBlock';
 export { BUFFET_BLINK_MS, useBuffetBlink } from './useBuffetBlink';
@@ -40,5 +44,5 @@ export { BuffetBadge } from './BuffetBadge';
 export type { BuffetBadgeProps } from './BuffetBadge';
 export { BuffetTimeStrip } from './BuffetTimeStrip';
 export { BuffetExpiredTint } from './BuffetTileDecor';
-export { BuffetAlertDialog, BuffetBlockedDialog } from './BuffetDialogs';
+export { BuffetAlertDialog, BuffetBlockedDialog, BuffetEndedDialog } from './BuffetDialogs';
 export type { BuffetBlockedDialogProps } from './BuffetDialogs';

@@ -47,3 +47,23 @@ it('after a confirmation on the menu, the next course follows and the table home
   const home = renderAlert('home');
   expect(home.result.current.visible).toBe(false);
 });
+
+it.each([
+  ['its time ran out', deriveBuffetEntries([{ id: 'beer', end_time: new Date(NOW) }], NOW)],
+  ['the cashier took it off the order', []],
+])('an open alert goes when its course ends: %s', (_, after) => {
+  const { result, rerender } = renderHook(
+    (props: { entries: typeof entries }) =>
+      useBuffetAlert({
+        ...props,
+        orderId: 'order-1',
+        screen: 'menu',
+        language: 'en',
+        isCurrent: true,
+      }),
+    { initialProps: { entries: entries.slice(0, 1) } },
+  );
+  expect(result.current).toMatchObject({ visible: true, title: 'Beer: 5 min left' });
+  rerender({ entries: after });
+  expect(result.current.visible).toBe(false);
+});

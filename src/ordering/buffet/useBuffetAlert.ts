@@ -26,7 +26,12 @@ export type BuffetAlertInputs = {
   language: string;
   /** The screen is the one on top; an alert open when it stops being so closes unremembered. */
   isCurrent: boolean;
+  /** The entries stand at the current time (`timing.fresh`); until then no alert is chosen. */
+  fresh?: boolean;
 };
+
+const isStillRunning = (alerted: DerivedBuffetEntry, entries: readonly DerivedBuffetEntry[]) =>
+  entries.some((entry) => buffetKey(entry) === buffetKey(alerted) && !entry._isExpired);
 
 export function useBuffetAlert({
   entries,
@@ -34,6 +39,7 @@ export function useBuffetAlert({
   screen,
   language,
   isCurrent,
+  fresh = true,
 }: BuffetAlertInputs): BuffetAlertState {
   // The entry as it was when the alert opened, so the title keeps its minutes.
   const [open, setOpen] = useState<DerivedBuffetEntry | null>(null);
@@ -53,8 +59,14 @@ export function useBuffetAlert({
       setOpen(null);
     }
   }
+  // A course that ended meanwhile (or that the cashier took off) has nothing left to warn
+  // about: its alert goes, and the notice that it ended speaks instead.
+  if (shown && !isStillRunning(shown, entries)) {
+    shown = null;
+    setOpen(null);
+  }
   // Chosen again after every change of the entries and after every close.
-  if (isCurrent && !shown && memoryRead) {
+  if (isCurrent && !shown && memoryRead && fresh) {
     const next = chooseBuffetAlert(entries, screen, orderId);
     if (next) {
       shown = next;

@@ -34,3 +34,20 @@ it('turns a course expired at the first 5 s tick after its end, and runs no time
   expect(jest.getTimerCount()).toBe(0);
   expect(result.current.entries).toEqual([]);
 });
+
+it('counts a changed list as fresh only once the clock has been read again', () => {
+  const { result, rerender } = renderHook(
+    ({ entries }: { entries: BuffetEntry[] }) => useBuffetTiming(entries),
+    { initialProps: { entries: [{ id: 'b', end_time: new Date(START + 60 * 60_000) }] } },
+  );
+  act(() => jest.advanceTimersByTime(5_000));
+  act(() => jest.advanceTimersByTime(4_000));
+  // The cashier ends the course at +8 s: until the next reading it stands at the last tick's
+  // time (+5 s), and so still reads as running.
+  rerender({ entries: [{ id: 'b', end_time: new Date(START + 8_000) }] });
+  expect(result.current.fresh).toBe(false);
+  expect(result.current.expiredIds.size).toBe(0);
+  act(() => jest.advanceTimersByTime(0));
+  expect(result.current.fresh).toBe(true);
+  expect([...result.current.expiredIds]).toEqual(['b']);
+});

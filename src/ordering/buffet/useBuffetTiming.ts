@@ -27,12 +27,19 @@ function steadyEntries(
   return kept.every((entry, i) => entry === last[i]) ? last : kept;
 }
 
-type Clock = { entries: readonly BuffetEntry[]; nowMs: number; derived: DerivedBuffetEntry[] };
+type Clock = {
+  entries: readonly BuffetEntry[];
+  nowMs: number;
+  derived: DerivedBuffetEntry[];
+  /** Read at the time itself, not at the last reading's after the list changed. */
+  fresh: boolean;
+};
 
-const readClock = (entries: readonly BuffetEntry[], nowMs: number): Clock => ({
+const readClock = (entries: readonly BuffetEntry[], nowMs: number, fresh: boolean): Clock => ({
   entries,
   nowMs,
   derived: deriveBuffetEntries(entries, nowMs),
+  fresh,
 });
 
 /**
@@ -41,20 +48,20 @@ const readClock = (entries: readonly BuffetEntry[], nowMs: number): Clock => ({
  * no timer runs without any. A tick that changes no remaining minute and no end leaves the
  * state as it was, so the screen is not redrawn for it.
  */
-function useBuffetClock(entries: readonly BuffetEntry[]): DerivedBuffetEntry[] {
-  const [clock, setClock] = useState<Clock>(() => readClock(entries, Date.now()));
+function useBuffetClock(entries: readonly BuffetEntry[]): Clock {
+  const [clock, setClock] = useState<Clock>(() => readClock(entries, Date.now(), true));
   let current = clock;
   if (clock.entries !== entries) {
-    current = readClock(entries, clock.nowMs);
+    current = readClock(entries, clock.nowMs, false);
     setClock(current);
   }
   useEffect(() => {
     if (entries.length === 0) return;
     const tick = () =>
       setClock((last) => {
-        const next = readClock(last.entries, Date.now());
+        const next = readClock(last.entries, Date.now(), true);
         const derived = steadyEntries(last.derived, next.derived);
-        return derived === last.derived ? last : { ...next, derived };
+        return derived === last.derived && last.fresh ? last : { ...next, derived };
       });
     const first = setTimeout(tick, 0);
     const timer = setInterval(tick, BUFFET_TICK_MS);
@@ -63,7 +70,7 @@ function useBuffetClock(entries: readonly BuffetEntry[]): DerivedBuffetEntry[] {
       clearInterval(timer);
     };
   }, [entries]);
-  return current.derived;
+  return current;
 }
 
 /**
@@ -84,6 +91,12 @@ export type BuffetTiming = {
   runningIds: ReadonlySet<string>;
   /** Some course is running low: its badge blinks. */
   anyWarning: boolean;
+  /**
+   * The entries were derived at the current time. Right after the list changed they stand at the
+   * last tick's time until the next reading (at once), so a course ended just now still reads as
+   * running: alerts wait for this.
+   */
+  fresh: boolean;
 };
 
 /**
@@ -91,11 +104,17 @@ export type BuffetTiming = {
  * same list (and entry objects) for as long as what they show stays the same.
  */
 export function useBuffetTiming(entries: readonly BuffetEntry[]): BuffetTiming {
-  const derived = useBuffetClock(entries);
+  const { derived, fresh } = useBuffetClock(entries);
   const expiredIds = useSteadyIds(expiredBuffetIds(derived));
   const runningIds = useSteadyIds(runningBuffetIds(derived));
   return useMemo(
-    () => ({ entries: derived, expiredIds, runningIds, anyWarning: derived.some(isBuffetWarning) }),
-    [derived, expiredIds, runningIds],
+    () => ({
+      entries: derived,
+      expiredIds,
+      runningIds,
+      anyWarning: derived.some(isBuffetWarning),
+      fresh,
+    }),
+    [derived, expiredIds, runningIds, fresh],
   );
 }

@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { formatExtra, formatJpy } from '../../common/formats';
 import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
+import { touchTargetAround } from '../../common/theme';
 import type { CartItem, LastAdded } from './cartModel';
 import { collectExtras, linePrice } from './collectExtras';
 
@@ -33,7 +34,8 @@ const look = {
   flash: '#FFD1E3',
   border: '#E6E6E6',
   expiredTint: '#FDECEC',
-  red: '#E53935',
+  // Dark enough for the white "×" and badge text (5.6:1).
+  red: '#C62828',
   darkRed: '#B71C1C',
   text: '#1B1A1A',
   muted: '#666666',
@@ -88,11 +90,13 @@ export const CartItemRow = memo(function CartItemRow({
         <Pressable
           testID="cart-row-remove"
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.remove', language, { name: getName(food, language) })}
           onPress={() => onRemove(index)}
-          style={[styles.remove, expired && styles.removeExpired]}
-          hitSlop={8}
+          style={[styles.removeArea, expired && styles.removeAreaExpired]}
         >
-          <Text style={styles.removeText}>×</Text>
+          <View style={[styles.remove, expired && styles.removeExpired]}>
+            <Text style={styles.removeText}>×</Text>
+          </View>
         </Pressable>
       </View>
 
@@ -108,6 +112,7 @@ export const CartItemRow = memo(function CartItemRow({
       <View style={styles.footer}>
         <StepButton
           label="−"
+          spokenLabel={t('a11y.decrease', language, { name: getName(food, language) })}
           testID="cart-row-minus"
           disabled={expired}
           onPress={() => onMinus(index, quantity)}
@@ -117,6 +122,7 @@ export const CartItemRow = memo(function CartItemRow({
         </Text>
         <StepButton
           label="+"
+          spokenLabel={t('a11y.increase', language, { name: getName(food, language) })}
           testID="cart-row-plus"
           disabled={expired}
           onPress={() => onPlus(index, quantity)}
@@ -131,6 +137,7 @@ export const CartItemRow = memo(function CartItemRow({
 
 function StepButton(props: {
   label: string;
+  spokenLabel: string;
   testID: string;
   disabled: boolean;
   onPress: () => void;
@@ -139,13 +146,15 @@ function StepButton(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.spokenLabel}
       aria-disabled={props.disabled}
       disabled={props.disabled}
       onPress={props.onPress}
-      style={[styles.step, props.disabled && styles.stepDisabled]}
-      hitSlop={6}
+      style={styles.stepArea}
     >
-      <Text style={styles.stepText}>{props.label}</Text>
+      <View style={[styles.step, props.disabled && styles.stepDisabled]}>
+        <Text style={styles.stepText}>{props.label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -172,6 +181,9 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   badgeText: { color: look.white, fontSize: 11, fontWeight: '700' },
+  // The buttons keep their small drawings; the touched areas around them reach 44 by 44.
+  removeArea: { ...touchTargetAround(24), marginLeft: 6 - (44 - 24) / 2 },
+  removeAreaExpired: { ...touchTargetAround(32), marginLeft: 6 - (44 - 32) / 2 },
   remove: {
     width: 24,
     height: 24,
@@ -179,7 +191,6 @@ const styles = StyleSheet.create({
     backgroundColor: look.red,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 6,
   },
   removeExpired: { width: 32, height: 32, borderRadius: 16 },
   removeText: { color: look.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
@@ -187,6 +198,7 @@ const styles = StyleSheet.create({
   extraName: { flex: 1, fontSize: 12, color: look.muted },
   extraPrice: { fontSize: 12, color: look.muted, marginLeft: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  stepArea: touchTargetAround(28),
   step: {
     width: 28,
     height: 28,

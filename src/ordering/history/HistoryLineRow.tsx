@@ -23,6 +23,8 @@ export function HistoryLineRow({ line, language, imageDefault }: HistoryLineRowP
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
+            // The line's name beside it says what it shows.
+            accessibilityLabel=""
           />
         ) : (
           <View style={[styles.picture, styles.noPicture]} />

@@ -55,6 +55,7 @@ export function OrderHistoryModal({
   return (
     <DialogFrame
       visible={visible}
+      label={title}
       onRequestClose={onClose}
       onBackdropPress={onClose}
       backdropTestID="history-backdrop"
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   closeLabel: { fontSize: 15, fontWeight: '600', color: '#1B1A1A' },
   body: { flex: 1 },
   bodyContent: { padding: 16, gap: 12 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 17, color: '#9CA3AF' },
+  empty: { marginTop: 48, textAlign: 'center', fontSize: 17, color: '#6B7280' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payLabel: { fontSize: 18, fontWeight: '700', color: '#FFF' },
+  payLabel: { fontSize: 18, fontWeight: '700', color: '#1B1A1A' },
   payDisabled: { opacity: 0.45 },
   phoneOrder: {
     height: 52,
@@ -207,6 +208,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneOrderLabel: { fontSize: 16, fontWeight: '700', color: Colors.primaryColor.light },
+  phoneOrderLabel: { fontSize: 16, fontWeight: '700', color: Colors.primaryTextAccent.light },
   pressed: { opacity: 0.8 },
 });

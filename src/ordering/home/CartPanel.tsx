@@ -40,6 +40,7 @@ export const CartPanel = memo(function CartPanel({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={t('cart.title', language)}
     >
       <View style={styles.root}>
         <Pressable
@@ -66,7 +67,12 @@ export const CartPanel = memo(function CartPanel({
                 </Text>
               </Pressable>
             )}
-            <CloseButton testID="home-cart-close" onPress={onClose} color={homeLook.text} />
+            <CloseButton
+              testID="home-cart-close"
+              onPress={onClose}
+              color={homeLook.text}
+              language={language}
+            />
           </View>
           {empty ? (
             <View style={styles.emptyBox}>
@@ -155,6 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeLook.accent,
   },
   orderDisabled: { backgroundColor: homeLook.disabled },
-  orderLabel: { fontSize: 20, fontWeight: '700', color: homeLook.white },
+  // Dark on the accent, as every button of that colour (9.4:1; white read at 1.9:1).
+  orderLabel: { fontSize: 20, fontWeight: '700', color: homeLook.text },
   pressed: { opacity: 0.8 },
 });

@@ -2,10 +2,11 @@
 // course entry stays the same object while its countdown stands still.
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { readPicture } from '../../common/displayValues';
 import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
+import type { PulseStyle } from '../../common/usePulse';
 import type { CategoryRecord } from '../../data/records';
 import {
   BuffetBadge,
@@ -20,7 +21,7 @@ export type CategoryTileProps = {
   buffet: DerivedBuffetEntry | null;
   language: string;
   imageDefault?: string;
-  blinkOpacity: Animated.Value;
+  blinkOpacity: PulseStyle;
   onPress: (category: CategoryRecord) => void;
 };
 
@@ -50,6 +51,8 @@ export const CategoryTile = memo(function CategoryTile({
           contentFit="cover"
           cachePolicy="memory-disk"
           transition={150}
+          // The tile's name says what it shows.
+          accessibilityLabel=""
         />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.empty]} />

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   right: { justifyContent: 'flex-end' },
   tablePill: { ...pill, maxWidth: 220, backgroundColor: homeLook.accent },
-  tableName: { fontSize: 20, fontWeight: '700', color: homeLook.white },
+  tableName: { fontSize: 20, fontWeight: '700', color: homeLook.text },
   guestPill: { ...pill, gap: 6, backgroundColor: homeLook.accentSoft },
   guestCount: { fontSize: 18, fontWeight: '700', color: homeLook.text },
   restaurant: { fontSize: 22, fontWeight: '700', color: homeLook.text },

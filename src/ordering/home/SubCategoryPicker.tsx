@@ -26,7 +26,12 @@ export const SubCategoryPicker = memo(function SubCategoryPicker({
   const columns = pickerColumns(subCategories.length);
   const cellWidth = `${100 / columns}%` as const;
   return (
-    <DialogFrame visible={!!parent} onRequestClose={onClose} onBackdropPress={onClose}>
+    <DialogFrame
+      visible={!!parent}
+      label={parent ? getName(parent, language) : ''}
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+    >
       <View
         style={[styles.card, columns === 3 && styles.wide]}
         testID="home-subpicker"
@@ -36,7 +41,12 @@ export const SubCategoryPicker = memo(function SubCategoryPicker({
           <Text style={styles.title} numberOfLines={1}>
             {parent ? getName(parent, language) : ''}
           </Text>
-          <CloseButton testID="home-subpicker-close" onPress={onClose} color={homeLook.text} />
+          <CloseButton
+            testID="home-subpicker-close"
+            onPress={onClose}
+            color={homeLook.text}
+            language={language}
+          />
         </View>
         <ScrollView contentContainerStyle={styles.grid}>
           {subCategories.map((child) => (

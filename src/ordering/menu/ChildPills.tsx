@@ -1,7 +1,7 @@
 // The sub-category pills of the selected tab, the selected one filled and kept in the middle.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { getName } from '../../common/i18n';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { CategoryRecord } from '../../data/records';
 import { CentredStrip } from './CentredStrip';
@@ -25,19 +25,23 @@ export const ChildPills = memo(function ChildPills({
       items={pills}
       selectedId={selectedId}
       testID="menu-pills"
+      label={t('a11y.sub_categories', language)}
+      fadeColor={menuLook.page}
       barStyle={styles.bar}
       contentStyle={styles.content}
       renderItem={(pill, selected) => (
         <Pressable
           testID={`menu-pill-${pill.id}`}
-          accessibilityRole="button"
+          role="tab"
           aria-selected={selected}
           onPress={() => onSelect(pill.id)}
-          style={[styles.pill, selected && styles.pillSelected]}
+          style={styles.target}
         >
-          <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
-            {getName(pill, language)}
-          </Text>
+          <View style={[styles.pill, selected && styles.pillSelected]}>
+            <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
+              {getName(pill, language)}
+            </Text>
+          </View>
         </Pressable>
       )}
     />
@@ -47,6 +51,8 @@ export const ChildPills = memo(function ChildPills({
 const styles = StyleSheet.create({
   bar: { height: 54, justifyContent: 'center' },
   content: { alignItems: 'center', paddingHorizontal: 10, gap: 10 },
+  // 44 high in the 54-high bar; the drawing stays 36.
+  target: { paddingVertical: 4 },
   pill: {
     minWidth: 90,
     height: 36,

@@ -54,6 +54,8 @@ export const FoodCard = memo(function FoodCard({
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={food.id}
+            // The card's name says what it shows.
+            accessibilityLabel=""
           />
         ) : null}
         {offer !== 'unavailable' && (

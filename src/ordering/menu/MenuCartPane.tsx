@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatJpy } from '../../common/formats';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
+import { useToastSpot, type ToastSpot } from '../../common/toast';
 import { CartLineList, useCartValues } from '../cart';
 import { menuLook } from './menuLook';
 
@@ -13,11 +14,19 @@ export type MenuCartPaneProps = {
   expiredIds: ReadonlySet<string>;
 };
 
+const PANE_WIDTH = '25%';
+const HEADER_HEIGHT = 58;
+
+// The menu's top edge is its category tabs; the pane's heading is the one band up there that
+// holds no control, so the toast (the "added to cart" one above all) shows over it.
+const TOAST_SPOT: ToastSpot = { top: 0, right: 0, width: PANE_WIDTH, height: HEADER_HEIGHT };
+
 export const MenuCartPane = memo(function MenuCartPane({
   language,
   expiredIds,
 }: MenuCartPaneProps) {
   const { items, totalAmount } = useCartValues();
+  useToastSpot(TOAST_SPOT);
 
   return (
     <View style={styles.pane} testID="menu-cart-pane">
@@ -52,13 +61,13 @@ export const MenuCartPane = memo(function MenuCartPane({
 
 const styles = StyleSheet.create({
   pane: {
-    width: '25%',
+    width: PANE_WIDTH,
     backgroundColor: menuLook.card,
     borderLeftWidth: 1,
     borderLeftColor: menuLook.line,
   },
   header: {
-    height: 58,
+    height: HEADER_HEIGHT,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderBottomWidth: 1,

@@ -3,7 +3,7 @@ export { CategoryTabs } from './CategoryTabs';
 export { ChildPills } from './ChildPills';
 export { FoodGrid } from './FoodGrid';
 export { MenuCartPane } from './MenuCartPane';
-export { menuTabs } from './menuTabs';
+export { menuCourseEntries, menuTabs } from './menuTabs';
 export { gridFoods, gridQueries } from './foodList';
 export { menuLook } from './menuLook';
 export {

@@ -3,6 +3,7 @@ import { Colors } from '../../common/theme';
 
 export const menuLook = {
   accent: Colors.primaryColor.light,
+  accentText: Colors.primaryTextAccent.light,
   accentSoft: 'rgba(251, 175, 67, 0.16)',
   text: '#1B1A1A',
   muted: '#6B7280',
@@ -10,6 +11,7 @@ export const menuLook = {
   page: '#F6F5F2',
   card: '#FFFFFF',
   pictureMissing: '#E2E2E2',
-  veil: 'rgba(17, 17, 17, 0.55)',
+  // Dark enough for the white "sold out" over the lightest picture.
+  veil: 'rgba(17, 17, 17, 0.6)',
   white: '#FFFFFF',
 } as const;

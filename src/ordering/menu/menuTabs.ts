@@ -1,5 +1,7 @@
 // Which top-level categories the menu shows as tabs, and which tab is selected.
 import type { CategoryRecord } from '../../data/records';
+import { listedBuffetEntry } from '../buffet/buffetCourses';
+import type { DerivedBuffetEntry } from '../buffet/buffetEntry';
 
 /**
  * The tabs: running buffet courses first (only at a buffet table), then every other category,
@@ -14,6 +16,21 @@ export function menuTabs(
     ? parents.filter((c) => c.is_buffet === true && runningCourseIds.has(c.id))
     : [];
   return [...courses, ...parents.filter((c) => c.is_buffet !== true)];
+}
+
+/** The course entry of each tab that is a running course, by the tab's id. */
+export function menuCourseEntries(
+  tabs: readonly CategoryRecord[],
+  entries: readonly DerivedBuffetEntry[],
+  tableIsBuffet: boolean,
+): Map<string, DerivedBuffetEntry> {
+  const courses = new Map<string, DerivedBuffetEntry>();
+  for (const tab of tabs) {
+    if (tab.is_buffet !== true) continue;
+    const entry = listedBuffetEntry(tab.id, entries, tableIsBuffet, 'menu');
+    if (entry) courses.set(tab.id, entry);
+  }
+  return courses;
 }
 
 export type ParentChoice = {

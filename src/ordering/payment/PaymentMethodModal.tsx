@@ -19,6 +19,8 @@ export type PaymentMethodModalProps = {
 const NOTIFIED_PULSE = { low: 0.4, halfMs: 900 };
 const DARK = '#1B1A1A';
 const DARK_RED = '#B91C1C';
+// Reads at 5.5:1 on the pink band, at 6.5:1 where the pulse leaves it white.
+const NOTICE_RED = DARK_RED;
 const MUTED = '#6B7280';
 
 const doNothing = () => {};
@@ -32,13 +34,24 @@ export function PaymentMethodModal({
 }: PaymentMethodModalProps) {
   const pulse = usePulse(visible, NOTIFIED_PULSE);
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose} dim="rgba(0, 0, 0, 0.55)">
+    <DialogFrame
+      visible={visible}
+      label={t('payment.method_title', language)}
+      onRequestClose={onClose}
+      dim="rgba(0, 0, 0, 0.55)"
+    >
       <View style={styles.card} testID="payment-modal">
         <View style={styles.header}>
           <Text style={styles.title} numberOfLines={1}>
             {t('payment.method_title', language)}
           </Text>
-          <CloseButton testID="payment-close" onPress={onClose} color={DARK} large />
+          <CloseButton
+            testID="payment-close"
+            onPress={onClose}
+            color={DARK}
+            large
+            language={language}
+          />
         </View>
         <View style={styles.body}>
           <View style={styles.methods}>
@@ -66,11 +79,13 @@ export function PaymentMethodModal({
             </View>
           </View>
         </View>
-        <Animated.View style={[styles.notified, { opacity: pulse }]}>
+        {/* Only the pink band pulses: the text stays whole, readable at every point of it. */}
+        <View style={styles.notified}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.notifiedBand, pulse]} />
           <Text style={styles.notifiedText} numberOfLines={2}>
             {t('payment.notified', language)}
           </Text>
-        </Animated.View>
+        </View>
       </View>
     </DialogFrame>
   );
@@ -132,11 +147,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tableName: { fontSize: 48, fontWeight: '700', color: DARK },
+  notifiedBand: { backgroundColor: '#FDECEC' },
   notified: {
-    backgroundColor: '#FDECEC',
     paddingHorizontal: 24,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  notifiedText: { fontSize: 18, fontWeight: '700', color: '#DC2626', textAlign: 'center' },
+  notifiedText: { fontSize: 18, fontWeight: '700', color: NOTICE_RED, textAlign: 'center' },
 });

@@ -21,6 +21,7 @@ export function PhoneJoinDialog({ language, onClose, ...inputs }: PhoneJoinDialo
       onBackdropPress={onClose}
       backdropTestID="phone-join-backdrop"
       dim="rgba(0, 0, 0, 0.5)"
+      label={t('home.phone_order_title', language)}
     >
       <View style={styles.card} testID="phone-join-dialog">
         <Text style={styles.title}>{t('home.phone_order_title', language)}</Text>

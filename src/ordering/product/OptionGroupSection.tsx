@@ -7,7 +7,7 @@ import { getName } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { OptionGroupRecord } from '../../data/records';
 import { optionHint } from './optionHint';
-import { type ChosenSet, choicesOf, isChoiceDimmed } from './optionRules';
+import { type ChosenSet, choicesOf, isChoiceDimmed, isMultiple } from './optionRules';
 import { choicePrice } from './productPrice';
 import { look, MAX_COLUMNS, shared, sizes } from './productLook';
 
@@ -34,6 +34,7 @@ export const OptionGroupSection = memo(function OptionGroupSection({
   onMeasure,
 }: OptionGroupSectionProps) {
   const choices = choicesOf(group);
+  const multiple = isMultiple(group);
   const columns = Math.min(MAX_COLUMNS, Math.max(1, choices.length));
   const cellWidth = `${100 / columns}%` as const;
   const onLayout = (e: LayoutChangeEvent) => onMeasure(groupIndex, e.nativeEvent.layout.y);
@@ -54,7 +55,11 @@ export const OptionGroupSection = memo(function OptionGroupSection({
         <Text style={isError ? styles.errorHint : styles.hint}>{optionHint(group, language)}</Text>
         {')'}
       </Text>
-      <View style={styles.grid}>
+      <View
+        style={styles.grid}
+        role={multiple ? 'group' : 'radiogroup'}
+        aria-label={getName(group, language)}
+      >
         {choices.map((choice, i) => {
           const taken = chosen.has(i);
           const dimmed = isChoiceDimmed(group, chosen, i);
@@ -63,8 +68,9 @@ export const OptionGroupSection = memo(function OptionGroupSection({
             <View key={`opt-${groupIndex}-${i}`} style={[styles.cellSlot, { width: cellWidth }]}>
               <Pressable
                 testID={`product-option-${groupKey}-${i}`}
-                accessibilityRole="button"
-                aria-selected={taken}
+                // One choice of a group is a radio button, one of many a check box.
+                role={multiple ? 'checkbox' : 'radio'}
+                aria-checked={taken}
                 aria-disabled={dimmed}
                 disabled={dimmed}
                 onPress={() => onSelect(groupIndex, i)}

@@ -23,6 +23,8 @@ export function ProductHeader({ food, language }: { food: ChosenFoodRecord; lang
           contentFit="cover"
           cachePolicy="memory-disk"
           testID="product-picture"
+          // The food's name beside it says what it shows.
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.picture} testID="product-picture-missing" />

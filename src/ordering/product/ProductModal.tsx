@@ -5,6 +5,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Styles, normalize } from '../../common/theme';
 import { DialogFrame } from '../../common/dialogs';
+import { getName, t } from '../../common/i18n';
 import { Text } from '../../common/Text';
 import type { ChosenFoodRecord } from '../../data/records';
 import { OptionGroupSection } from './OptionGroupSection';
@@ -40,6 +41,7 @@ export function ProductModal({ visible, food, language, onClose, onConfirm }: Pr
   return (
     <DialogFrame
       visible={visible && !!food}
+      label={food ? getName(food, language) : ''}
       onRequestClose={close}
       onBackdropPress={close}
       backdropTestID="product-backdrop"
@@ -147,12 +149,13 @@ function ProductCard({ food, language, onClose, onConfirm }: ProductCardProps) {
       <Pressable
         testID="product-close"
         accessibilityRole="button"
-        accessibilityLabel="×"
+        accessibilityLabel={t('a11y.close', language)}
         onPress={onClose}
-        hitSlop={sizes.closeHitSlop}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.closeArea, pressed && styles.pressed]}
       >
-        <Text style={styles.closeText}>×</Text>
+        <View style={styles.close}>
+          <Text style={styles.closeText}>×</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -168,10 +171,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { maxHeight: sizes.scrollMaxHeight, flexGrow: 0, flexShrink: 1 },
-  close: {
+  // The disc is drawn 40 across; the touched area around it reaches 44 by 44 at least.
+  closeArea: {
     position: 'absolute',
-    top: normalize(14),
-    right: normalize(14),
+    top: normalize(14) - sizes.closeHitSlop,
+    right: normalize(14) - sizes.closeHitSlop,
+    padding: sizes.closeHitSlop,
+  },
+  close: {
     width: normalize(40),
     height: normalize(40),
     borderRadius: normalize(20),

@@ -1,7 +1,7 @@
 // The guests' row of actions at the foot of the table home and the menu screen.
 import { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/theme';
 import { t } from '../../common/i18n';
 import { Text } from '../../common/Text';
@@ -21,7 +21,7 @@ export type BottomTabBarProps = {
 };
 
 export const TAB_BAR_HEIGHT = 84;
-const ORDER_PULSE = { low: 0.55, halfMs: 600, easing: Easing.inOut(Easing.quad) };
+const ORDER_PULSE = { low: 0.55, halfMs: 600, curve: 'quad' } as const;
 const DISABLED_OPACITY = 0.55;
 
 const DARK = '#1B1A1A';
@@ -100,16 +100,20 @@ export const BottomTabBar = memo(function BottomTabBar({
       )}
       <View style={styles.right}>
         {hasItems ? (
-          <Animated.View
-            style={[styles.fill, { opacity: cartDisabled ? DISABLED_OPACITY : pulse }]}
-          >
+          <View style={styles.fill}>
+            {/* Only the accent fill pulses: the label and the count stay whole and readable. */}
+            <Animated.View style={[styles.orderFill, cartDisabled ? styles.disabled : pulse]} />
             <Pressable
               testID="tab-order"
               accessibilityRole="button"
               aria-disabled={cartDisabled}
               disabled={cartDisabled}
               onPress={onCartPress}
-              style={({ pressed }) => [styles.order, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.order,
+                cartDisabled && styles.orderDisabled,
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.orderLabel} numberOfLines={1}>
                 {t('cart.order_btn', language)}
@@ -121,7 +125,7 @@ export const BottomTabBar = memo(function BottomTabBar({
                 </Text>
               </View>
             </Pressable>
-          </Animated.View>
+          </View>
         ) : (
           <View style={[styles.fill, styles.empty]} testID="tab-select-product">
             <Text style={styles.emptyText} numberOfLines={2}>
@@ -172,8 +176,9 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 16,
     paddingHorizontal: 12,
-    backgroundColor: ACCENT,
   },
+  orderFill: { ...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: ACCENT },
+  orderDisabled: { opacity: DISABLED_OPACITY },
   orderLabel: { flexShrink: 1, fontSize: 19, fontWeight: '700', color: DARK },
   badge: {
     paddingHorizontal: 10,
@@ -192,6 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  emptyText: { fontSize: 15, fontStyle: 'italic', color: '#8A8F98', textAlign: 'center' },
+  emptyText: { fontSize: 15, fontStyle: 'italic', color: '#5F6570', textAlign: 'center' },
+  disabled: { opacity: DISABLED_OPACITY },
   pressed: { opacity: 0.75 },
 });

@@ -22,6 +22,7 @@ export function GuestOrderDialogs({ order, language }: { order: GuestOrder; lang
       <BuffetBlockedDialog
         visible={order.block.blockedVisible}
         onClose={order.block.closeBlocked}
+        onRemoveExpired={order.removeExpired}
         language={language}
       />
     </>

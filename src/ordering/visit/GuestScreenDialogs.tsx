@@ -2,7 +2,7 @@
 // history, the bill request, the order button's and the buffet alert. A screen draws its own
 // dialogs around them and `ShiftClosedModal` last.
 import { ConfirmDialog } from '../../common/dialogs';
-import { BuffetAlertDialog } from '../buffet';
+import { BuffetAlertDialog, BuffetEndedDialog } from '../buffet';
 import { readText } from '../../common/displayValues';
 import { historyOrderTotal, OrderHistoryModal, useOrderRounds } from '../history';
 import { PaymentRequestDialogs } from '../payment';
@@ -58,6 +58,7 @@ export function GuestScreenDialogs({
       <PaymentRequestDialogs request={payment} amount={total} />
       <GuestOrderDialogs order={guest.order} language={language} />
       <BuffetAlertDialog alert={guest.buffets.alert} language={language} />
+      <BuffetEndedDialog notice={guest.buffets.ended} language={language} />
     </>
   );
 }

@@ -2,8 +2,8 @@
 // dialog.
 import { useCallback, useState } from 'react';
 import type { TableRecord } from '../../data/records';
-import { useCartValues } from '../cart';
-import { useBuffetOrderBlock, type BuffetOrderBlock } from '../buffet';
+import { useCartActions, useCartValues } from '../cart';
+import { expiredLineIndices, useBuffetOrderBlock, type BuffetOrderBlock } from '../buffet';
 import { usePlaceOrder } from '../placement';
 
 export type GuestOrderInputs = {
@@ -29,6 +29,8 @@ export type GuestOrder = {
   successVisible: boolean;
   closeSuccess: () => void;
   block: BuffetOrderBlock;
+  /** The blocked dialog's one tap: the lines of ended courses leave the cart, the dialog closes. */
+  removeExpired: () => void;
 };
 
 export function useGuestOrder({
@@ -41,6 +43,7 @@ export function useGuestOrder({
   onPlaced,
 }: GuestOrderInputs): GuestOrder {
   const { items } = useCartValues();
+  const { removeItem } = useCartActions();
   const [successVisible, setSuccessVisible] = useState(false);
 
   const onSuccess = useCallback(() => {
@@ -57,6 +60,11 @@ export function useGuestOrder({
     if (!disabled) guardOrder(() => void placeOrder());
   }, [disabled, guardOrder, placeOrder]);
   const closeSuccess = useCallback(() => setSuccessVisible(false), []);
+  const { closeBlocked } = block;
+  const removeExpired = useCallback(() => {
+    for (const index of expiredLineIndices(items, expiredIds)) removeItem(index);
+    closeBlocked();
+  }, [items, expiredIds, removeItem, closeBlocked]);
 
-  return { pressOrder, disabled, submitting, successVisible, closeSuccess, block };
+  return { pressOrder, disabled, submitting, successVisible, closeSuccess, block, removeExpired };
 }

@@ -59,14 +59,20 @@ it('warns each visit once: the next group at the table, with its own order, is w
     end_time: new Date(Date.now() + 5 * 60_000),
     alertOntimeRemain: 10,
   };
+  jest.useFakeTimers();
+  // The clock reads the time itself once the list has changed, and only then alerts.
+  const deliver = (orderId: string, entries: unknown) => {
+    act(() => mockWatches.get(orderId)!(entries));
+    act(() => jest.advanceTimersByTime(0));
+  };
   const { result, rerender } = render({ id: 't1', oredr_docID: 'o1' });
-  act(() => mockWatches.get('o1')!([course]));
+  deliver('o1', [course]);
   expect(result.current.alert).toMatchObject({ visible: true, title: 'Drinks:5分' });
   act(() => result.current.alert.onConfirm());
   expect(result.current.alert.visible).toBe(false);
 
   // The same visit does not hear it again.
-  act(() => mockWatches.get('o1')!([{ ...course }]));
+  deliver('o1', [{ ...course }]);
   expect(result.current.alert.visible).toBe(false);
 
   // The cashier closed that order: its visit's alerts are forgotten, on the tablet and stored.
@@ -75,6 +81,7 @@ it('warns each visit once: the next group at the table, with its own order, is w
   expect(isBuffetAlerted('o1', 'cat-buffet', course.end_time.getTime())).toBe(false);
   // The next group's order runs the same course.
   rerender({ table: { id: 't1', oredr_docID: 'o2' } });
-  act(() => mockWatches.get('o2')!([course]));
+  deliver('o2', [course]);
   expect(result.current.alert).toMatchObject({ visible: true, title: 'Drinks:5分' });
+  jest.useRealTimers();
 });

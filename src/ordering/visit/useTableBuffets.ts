@@ -6,8 +6,10 @@ import {
   forgetBuffetOrder,
   readBuffetEntries,
   useBuffetAlert,
+  useBuffetEndedNotice,
   useBuffetTiming,
   type BuffetAlertState,
+  type BuffetEndedNotice,
   type BuffetEntry,
   type BuffetScreen,
   type BuffetTiming,
@@ -31,6 +33,8 @@ export type TableBuffets = {
   timing: BuffetTiming;
   /** Spread into `BuffetAlertDialog` as `alert`. */
   alert: BuffetAlertState;
+  /** `BuffetEndedDialog`'s notice: a course ended while the screen was open. */
+  ended: BuffetEndedNotice;
 };
 
 type Read = { orderId: string; entries: BuffetEntry[] };
@@ -75,6 +79,8 @@ export function useTableBuffets({
     screen,
     language,
     isCurrent,
+    fresh: timing.fresh,
   });
-  return { entries, loaded, timing, alert };
+  const ended = useBuffetEndedNotice({ orderId, entries: timing.entries, language, isCurrent });
+  return { entries, loaded, timing, alert, ended };
 }

@@ -18,19 +18,26 @@ export const LOGIN_LANGUAGES: readonly {
 
 type Props = { selected: string; onSelect: (code: string) => void };
 
+/** The login screen stores Japanese as "japan"; texts take the UI code. */
+const selectedUi = (selected: string) => (selected === 'vi' ? 'vi' : 'ja');
+
 /** Round flag buttons; the selected language wears a ring in the accent colour. */
 export function LanguageBar({ selected, onSelect }: Props) {
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      role="radiogroup"
+      aria-label={t('a11y.languages', selectedUi(selected))}
+    >
       {LOGIN_LANGUAGES.map(({ code, testID, label, Flag }) => {
         const marked = selected === code;
         return (
           <Pressable
             key={code}
             testID={testID}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={label}
-            aria-selected={marked}
+            aria-checked={marked}
             onPress={() => onSelect(code)}
             hitSlop={normalize(6)}
             style={({ pressed }) => [

@@ -76,15 +76,16 @@ export function LoginCard({
         placeholder={t('login.password', language)}
         secureTextEntry={!passwordShown}
         textContentType="password"
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="go"
         onFocus={() => onFieldFocus(passwordInput)}
         onSubmitEditing={onSubmit}
         accessory={
           <Pressable
             testID="login-password-toggle"
-            accessibilityRole="button"
+            role="switch"
             aria-checked={passwordShown}
+            aria-label={t('a11y.show_password', language)}
             onPress={() => setPasswordShown((shown) => !shown)}
             hitSlop={normalize(10)}
             style={styles.eye}
@@ -137,7 +138,14 @@ const styles = StyleSheet.create({
   error: { backgroundColor: LoginLook.errorBanner },
   bannerText: { color: '#FFF', fontSize: normalize(14), fontWeight: '600', textAlign: 'center' },
   gap: { height: normalize(14) },
-  eye: { paddingLeft: normalize(8), height: '100%', justifyContent: 'center' },
+  // 44 wide at least, the eye at its end where it always was.
+  eye: {
+    minWidth: 44,
+    paddingLeft: normalize(8),
+    height: '100%',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   button: {
     marginTop: normalize(24),
     height: normalize(52),

@@ -55,7 +55,7 @@ export function PermissionsScreen({ visible, onClose }: PermissionsScreenProps) 
 
   // Taps beside the card and the back key do nothing: only the footer leaves the screen.
   return (
-    <DialogFrame visible={visible} dim="rgba(0, 0, 0, 0.5)">
+    <DialogFrame visible={visible} label={t('quickLinks.perm_title')} dim="rgba(0, 0, 0, 0.5)">
       <View style={styles.card}>
         <Text style={styles.title}>{t('quickLinks.perm_title')}</Text>
         <Text style={styles.subtitle}>{t('quickLinks.perm_subtitle')}</Text>

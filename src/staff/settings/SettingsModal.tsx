@@ -50,6 +50,7 @@ export function SettingsModal({
   return (
     <DialogFrame
       visible={visible}
+      label={t('settings.title', language)}
       onRequestClose={onClose}
       onBackdropPress={onClose}
       backdropTestID="settings-backdrop"
@@ -104,15 +105,31 @@ function SettingsCard({ width, language, exitPin, onClose, onRequestUpdate }: Ca
         label={t('settings.kiosk_label', language)}
         description={t('settings.kiosk_desc', language)}
       >
-        <Switch
-          testID="settings-kiosk-switch"
-          value={kiosk === true}
+        {/*
+          The switch is drawn smaller than a finger: the area around it takes the taps (the
+          switch itself lets them through, so one tap never toggles twice) and the switch keeps
+          its keyboard and screen reader handling.
+        */}
+        <Pressable
+          testID="settings-kiosk-area"
+          accessible={false}
+          focusable={false}
           disabled={kiosk === null}
-          onValueChange={setKiosk}
-          trackColor={{ true: look.accent, false: look.switchOff }}
-          thumbColor={look.white}
-          {...switchThumb}
-        />
+          onPress={() => setKiosk((on) => !on)}
+          style={styles.switchArea}
+        >
+          <Switch
+            testID="settings-kiosk-switch"
+            accessibilityLabel={t('settings.kiosk_label', language)}
+            value={kiosk === true}
+            disabled={kiosk === null}
+            onValueChange={setKiosk}
+            trackColor={{ true: look.accent, false: look.switchOff }}
+            thumbColor={look.white}
+            style={styles.switch}
+            {...switchThumb}
+          />
+        </Pressable>
       </SettingRow>
 
       <SettingRow
@@ -245,6 +262,8 @@ const styles = StyleSheet.create({
     borderBottomColor: look.border,
   },
   rowText: { flex: 1 },
+  switch: { pointerEvents: 'none' },
+  switchArea: { minWidth: 64, minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, fontWeight: '700', color: look.text },
   description: { fontSize: 14, color: look.muted, marginTop: 4, lineHeight: 20 },
   pinBox: {

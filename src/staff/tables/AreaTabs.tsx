@@ -22,6 +22,8 @@ export function AreaTabs({ areas, counts, total, filter, language, onFilter }: P
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        role="tablist"
+        aria-label={t('a11y.areas', language)}
       >
         <AreaTab
           id={ALL_AREAS}
@@ -60,7 +62,7 @@ function AreaTab({ id, testID, label, count, chosen, onPress }: TabProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
+      role="tab"
       aria-selected={chosen}
       onPress={() => onPress(id)}
       style={({ pressed }) => [styles.tab, chosen && styles.tabChosen, pressed && styles.pressed]}

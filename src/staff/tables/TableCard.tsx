@@ -17,7 +17,8 @@ export const TableCard = memo(function TableCard({ table, onPress }: Props) {
     <Pressable
       testID={`table-card-${table.id}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // No label of its own: the card is named by what it shows (a table in use by its start
+      // time, name, guests and amount), as a label that left any of it out would hide it.
       onPress={() => onPress(table)}
       style={({ pressed }) => [
         styles.card,

@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../common/i18n';
+import { touchTargetAround } from '../../common/theme';
 import { Text } from '../../common/Text';
 import { DevicePill } from './DevicePill';
 import { APP_DISPLAY_NAME, look, sizes } from './tableLook';
@@ -50,9 +51,11 @@ export function TableHeader(props: Props) {
           accessibilityRole="button"
           accessibilityLabel={t('settings.title', language)}
           onPress={props.onSettingsPress}
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.roundArea, pressed && styles.pressed]}
         >
-          <Text style={styles.gear}>⚙</Text>
+          <View style={styles.round}>
+            <Text style={styles.gear}>⚙</Text>
+          </View>
         </Pressable>
         <Pressable
           testID="table-exit-button"
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 15, fontWeight: '700', color: look.text },
   caret: { fontSize: 12, color: look.text },
   name: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: look.text },
+  roundArea: touchTargetAround(42),
   round: {
     width: 42,
     height: 42,

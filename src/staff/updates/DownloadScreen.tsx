@@ -44,6 +44,7 @@ export function DownloadScreen({
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBackKey}
+      aria-label={t('quickLinks.dl_title')}
     >
       <Animated.View style={[styles.root, { opacity }]}>
         <Pressable

@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const en: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: 'Areas',
+    backspace: 'Delete last digit',
+    categories: 'Categories',
+    close: 'Close',
+    decrease: 'One less %{name}',
+    increase: 'One more %{name}',
+    languages: 'Language',
+    people: 'Number of guests',
+    remove: 'Remove %{name} from the cart',
+    show_password: 'Show password',
+    sub_categories: 'Subcategories',
+  },
   account: {
     locked_message: 'This account has been locked. Please contact the Administrator for support.',
     locked_title: 'Account locked',
@@ -22,8 +36,12 @@ export const en: PartialCatalogue = {
   categories: {
     buffet_alert_note: 'Your course time is almost up. Please place any last orders soon.',
     buffet_blocked: 'Please remove expired buffet items from cart before ordering.',
+    buffet_ended_msg:
+      'The time for %{name} is up. Dishes from this course can no longer be ordered.',
+    buffet_ended_title: 'Time is up',
     buffet_expired: 'Expired',
     buffet_remain: '%{m} min left',
+    buffet_remove_expired: 'Remove ended items',
   },
   chooseTable: {
     all: 'All',

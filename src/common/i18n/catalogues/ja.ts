@@ -1,6 +1,20 @@
 // Japanese: the default catalogue. Its shape is the reference every other catalogue is checked
 // against, so a key added here must be added to the complete catalogues too.
 export const ja = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: 'エリア',
+    backspace: '1文字消す',
+    categories: 'カテゴリー',
+    close: '閉じる',
+    decrease: '%{name}を1つ減らす',
+    increase: '%{name}を1つ増やす',
+    languages: '言語',
+    people: '人数',
+    remove: '%{name}をカートから削除',
+    show_password: 'パスワードを表示',
+    sub_categories: 'サブカテゴリー',
+  },
   account: {
     locked_message: 'アカウントがロックされています。管理者にお問い合わせください。',
     locked_title: 'アカウントがロックされました',
@@ -22,8 +36,12 @@ export const ja = {
     buffet_alert_note: 'ご利用時間が残りわずかです。ラストオーダーはお早めにお願いいたします。',
     buffet_blocked:
       '終了した飲み放題のメニューがカートに残っています。カートから削除してから注文してください。',
+    buffet_ended_msg:
+      '%{name}のご利用時間が終了しました。このコースのメニューはご注文いただけません。',
+    buffet_ended_title: '時間終了',
     buffet_expired: '終了',
     buffet_remain: '残り %{m}分',
+    buffet_remove_expired: '終了したメニューを削除',
   },
   chooseTable: {
     all: '全て',

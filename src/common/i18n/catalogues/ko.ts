@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const ko: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: '구역',
+    backspace: '한 자리 지우기',
+    categories: '카테고리',
+    close: '닫기',
+    decrease: '%{name} 하나 빼기',
+    increase: '%{name} 하나 더하기',
+    languages: '언어',
+    people: '인원 수',
+    remove: '장바구니에서 %{name} 삭제',
+    show_password: '비밀번호 표시',
+    sub_categories: '하위 카테고리',
+  },
   cart: {
     added_toast: '%{name}을(를) 장바구니에 담았습니다',
     clear_all: '전체 삭제',
@@ -19,8 +33,12 @@ export const ko: PartialCatalogue = {
     buffet_alert_note: '이용 시간이 얼마 남지 않았습니다. 마지막 주문은 서둘러 주세요.',
     buffet_blocked:
       '종료된 무제한 코스의 메뉴가 장바구니에 남아 있습니다. 장바구니에서 삭제한 후 주문해 주세요.',
+    buffet_ended_msg:
+      '%{name}의 이용 시간이 끝났습니다. 이 코스의 메뉴는 더 이상 주문할 수 없습니다.',
+    buffet_ended_title: '이용 시간 종료',
     buffet_expired: '종료',
     buffet_remain: '%{m}분 남음',
+    buffet_remove_expired: '종료된 메뉴 삭제',
   },
   chooseTable: {
     all: '전체',

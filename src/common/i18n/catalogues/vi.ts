@@ -2,6 +2,20 @@
 import type { Catalogue } from '../catalogueTypes';
 
 export const vi: Catalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: 'Khu vực',
+    backspace: 'Xóa một số',
+    categories: 'Danh mục',
+    close: 'Đóng',
+    decrease: 'Bớt một %{name}',
+    increase: 'Thêm một %{name}',
+    languages: 'Ngôn ngữ',
+    people: 'Số người',
+    remove: 'Xóa %{name} khỏi giỏ hàng',
+    show_password: 'Hiện mật khẩu',
+    sub_categories: 'Danh mục con',
+  },
   account: {
     locked_message: 'Tài khoản này đã bị khóa. Vui lòng liên hệ quản trị viên để được hỗ trợ.',
     locked_title: 'Tài khoản đã bị khóa',
@@ -23,8 +37,11 @@ export const vi: Catalogue = {
     buffet_alert_note: 'Thời gian của gói sắp hết. Quý khách vui lòng gọi món lần cuối sớm.',
     buffet_blocked:
       'Giỏ hàng vẫn còn món của gói buffet đã kết thúc. Vui lòng xóa các món đó khỏi giỏ hàng rồi đặt món.',
+    buffet_ended_msg: 'Thời gian của %{name} đã kết thúc. Không thể gọi thêm món của gói này nữa.',
+    buffet_ended_title: 'Đã hết giờ',
     buffet_expired: 'Đã kết thúc',
     buffet_remain: 'Còn %{m} phút',
+    buffet_remove_expired: 'Xóa các món đã kết thúc',
   },
   chooseTable: {
     all: 'Tất cả',

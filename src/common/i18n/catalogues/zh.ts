@@ -2,6 +2,20 @@
 import type { PartialCatalogue } from '../catalogueTypes';
 
 export const zh: PartialCatalogue = {
+  // Names and states that screen readers announce.
+  a11y: {
+    areas: '区域',
+    backspace: '删除一位',
+    categories: '分类',
+    close: '关闭',
+    decrease: '%{name}减一份',
+    increase: '%{name}加一份',
+    languages: '语言',
+    people: '用餐人数',
+    remove: '从购物车删除%{name}',
+    show_password: '显示密码',
+    sub_categories: '子分类',
+  },
   cart: {
     added_toast: '已将 %{name} 加入购物车',
     clear_all: '全部删除',
@@ -18,8 +32,11 @@ export const zh: PartialCatalogue = {
   categories: {
     buffet_alert_note: '用餐时间即将结束，如需加点请尽快下单。',
     buffet_blocked: '购物车中还有已结束的畅享套餐菜品，请从购物车中删除后再下单。',
+    buffet_ended_msg: '%{name}的用餐时间已结束，该套餐的菜品无法再点了。',
+    buffet_ended_title: '时间已到',
     buffet_expired: '已结束',
     buffet_remain: '剩余 %{m} 分钟',
+    buffet_remove_expired: '删除已结束的菜品',
   },
   chooseTable: {
     all: '全部',
