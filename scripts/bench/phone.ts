@@ -18,6 +18,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { joinAddress } from '../../src/data/visits/joinAddress';
+import { addRamen, askToOrder, PHONE_CONTEXT, settledVisitToken } from '../browser/phone-steps';
 import { byTestId, signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
 import { PROJECT_ID } from '../seed/constants';
@@ -38,14 +39,8 @@ const LINK = {
   uploadThroughput: (675 * 1e3) / 8,
 };
 const TARGET = { coldMs: 4000, warmMs: 1500, placedMs: 2000 };
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-US',
-  // "Cold" is the network's: the worker's cache must not answer instead.
-  serviceWorkers: 'block' as const,
-};
+// "Cold" is the network's: the worker's cache must not answer instead.
+const PHONE = { ...PHONE_CONTEXT, serviceWorkers: 'block' as const };
 
 async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
@@ -124,15 +119,8 @@ async function orderToPlaced(phone: Page): Promise<number> {
     await shown.tap();
     await byTestId(phone, 'phone-request-placed').waitFor({ state: 'detached' });
   }
-  await byTestId(phone, 'menu-tab-cat-ramen').tap();
-  await byTestId(phone, 'food-card-food-shoyu-ramen').tap();
-  await byTestId(phone, 'product-option-opt-noodle-firmness-1').tap();
-  await byTestId(phone, 'product-option-opt-ramen-size-1').tap();
-  await byTestId(phone, 'product-confirm').tap();
-  await byTestId(phone, 'phone-cart').tap();
-  await byTestId(phone, 'phone-order').tap();
-  const confirm = byTestId(phone, 'confirm-dialog-confirm');
-  await confirm.waitFor();
+  await addRamen(phone);
+  const confirm = await askToOrder(phone);
   const start = Date.now();
   await confirm.tap();
   await byTestId(phone, 'phone-request-placed').waitFor({ timeout: 30_000 });
@@ -166,12 +154,7 @@ async function main() {
     await byTestId(tablet, 'cover-start').click();
     await byTestId(tablet, 'categories-screen').waitFor();
     const visit = db.doc(`restaurant/${seed.restaurantId}/table/${tableId}/visit/current`);
-    let token: unknown;
-    for (let i = 0; i < 100 && typeof token !== 'string'; i += 1) {
-      token = (await visit.get()).get('token');
-      if (typeof token !== 'string') await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    if (typeof token !== 'string') throw new Error('the tablet started no visit');
+    const token = await settledVisitToken(visit);
     const address = joinAddress(baseUrl, { restaurantId: seed.restaurantId, tableId, token });
 
     step(`phone: ${RUNS} cold joins and ${RUNS} warm reloads`);

@@ -5,6 +5,12 @@
 // order, the phone says the visit has ended, and the old address no longer joins.
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
+import {
+  addRamen,
+  askToOrder,
+  PHONE_CONTEXT,
+  settledVisitToken,
+} from '../../scripts/browser/phone-steps';
 import { run as runCashier } from '../../tools/cashier/run';
 import { joinAddress } from '../../src/data/visits/joinAddress';
 import { startGuests } from './rounds';
@@ -14,13 +20,7 @@ import { coverOfTable, setUpDemoTablets, type DemoTablets } from './tablet';
 const env = setUpDemoTablets();
 
 async function openPhone(browser: Browser, address: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
+  const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
   await page.goto(address);
   return page;
 }
@@ -34,23 +34,10 @@ async function until<T>(read: () => Promise<T | null | undefined>, what: string)
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/**
- * The join address of the visit the tablet started at `tableId`. The cover renews the visit when
- * it is shown and again when the guests start, in the background: the address is that of the
- * token which stays once both writes have landed.
- */
+/** The join address of the visit the tablet started at `tableId`. */
 async function visitAddress(demo: DemoTablets, tableId: string): Promise<string> {
   const visit = demo.demo.tableDoc(tableId).collection('visit').doc('current');
-  let token = '';
-  let sameFor = 0;
-  for (let i = 0; i < 100 && sameFor < 10; i += 1) {
-    const read = await visit.get();
-    const now = read.get('startedAt') ? (read.get('token') as string) : '';
-    sameFor = now && now === token ? sameFor + 1 : 0;
-    token = now;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  if (sameFor < 10) throw new Error('the tablet started no visit');
+  const token = await settledVisitToken(visit);
   const origin = demo.rig.baseUrl.replace(/\/$/, '');
   return joinAddress(origin, { restaurantId: demo.seed.restaurantId, tableId, token });
 }
@@ -92,15 +79,8 @@ it('places a phone order once at the tablet prices, and ends the phone with the 
   // The phone joins and orders a food with options and a topping.
   const phone = await openPhone(env.rig.browser, address);
   await byTestId(phone, 'phone-menu').waitFor();
-  await byTestId(phone, 'menu-tab-cat-ramen').tap();
-  await byTestId(phone, 'food-card-food-shoyu-ramen').tap();
-  await byTestId(phone, 'product-option-opt-noodle-firmness-1').tap();
-  await byTestId(phone, 'product-option-opt-ramen-size-1').tap();
-  await byTestId(phone, 'product-topping-top-ramen-0').tap();
-  await byTestId(phone, 'product-confirm').tap();
-  await byTestId(phone, 'phone-cart').tap();
-  await byTestId(phone, 'phone-order').tap();
-  await byTestId(phone, 'confirm-dialog-confirm').tap();
+  await addRamen(phone);
+  await (await askToOrder(phone)).tap();
 
   // The tablet places it: the phone hears "placed", the tablet shows a notice.
   await byTestId(phone, 'phone-request-placed').waitFor();
