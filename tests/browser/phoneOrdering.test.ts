@@ -2,7 +2,8 @@
 // starts the visit, a phone (390x844, touch) joins with the visit's address and orders a food
 // with options; the tablet checks, prices and places it as a round of the table's order, once,
 // at its own prices (a request carrying a forged price changes nothing); the cashier closes the
-// order, the phone says the visit has ended, and the old address no longer joins.
+// order, the phone says the visit has ended, and the old address no longer joins. A request the
+// tablet hears of only once it is back online is placed then, once, through a lost reply.
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../../scripts/browser/phone-steps';
 import { run as runCashier } from '../../tools/cashier/run';
 import { joinAddress } from '../../src/data/visits/joinAddress';
-import { startGuests } from './rounds';
+import { isCommit, startGuests } from './rounds';
 import { byTestId } from './support';
 import { coverOfTable, setUpDemoTablets, type DemoTablets } from './tablet';
 
@@ -135,4 +136,45 @@ it('places a phone order once at the tablet prices, and ends the phone with the 
   await byTestId(stale, 'phone-visit-ended').waitFor();
   expect((await rounds()).size).toBe(2);
   await Promise.all([phone, stale, tablet].map((page) => page.context().close()));
+});
+
+it('keeps a request while the tablet is away and places it once when it is back', async () => {
+  const tableId = env.seed.tableIds.free[1];
+  const tablet = await coverOfTable(env.rig, env.demo, tableId);
+  await startGuests(tablet);
+  const phone = await openPhone(env.rig.browser, await visitAddress(env, tableId));
+  await byTestId(phone, 'phone-menu').waitFor();
+
+  // The tablet's network is down: the phone says so after the answer time, and keeps the order.
+  await tablet.context().setOffline(true);
+  await addRamen(phone);
+  await (await askToOrder(phone)).tap();
+  await byTestId(phone, 'phone-request-unreachable').waitFor({ timeout: 25_000 });
+
+  // Back again, the commit of the round reaches the store and its reply is lost on the way.
+  let lostReplies = 0;
+  await tablet.route(isCommit, async (route) => {
+    if (lostReplies > 0 || !route.request().postData()?.includes('/detail/')) {
+      await route.continue();
+      return;
+    }
+    lostReplies += 1;
+    await route.fetch();
+    await route.abort();
+  });
+  await tablet.context().setOffline(false);
+  await byTestId(phone, 'phone-request-placed').waitFor({ timeout: 30_000 });
+  expect(lostReplies).toBe(1);
+
+  const [request] = (await env.demo.tableDoc(tableId).collection('request').get()).docs;
+  expect(request.data()).toMatchObject({ status: 'placed', round: 1 });
+  const table = (await env.demo.tableDoc(tableId).get()).data()!;
+  const rounds = await env.demo.db
+    .collection(`restaurant/${env.seed.restaurantId}/detail`)
+    .where('oredr_docID', '==', table.oredr_docID)
+    .get();
+  expect(rounds.docs.map((d) => d.id)).toEqual([request.id]);
+  const order = (await env.demo.doc(`order/${table.oredr_docID}`).get()).data()!;
+  expect(order).toMatchObject({ countUpdate: 1, total_amount: await tabletPrice(env) });
+  await Promise.all([phone, tablet].map((page) => page.context().close()));
 });
