@@ -4,6 +4,7 @@
 // EXPO_PUBLIC_* values but does not key its cache on them, so the cache is cleared: a build for a
 // real project must never ship the settings of an earlier demo build.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import { generateSW } from 'workbox-build';
 import { precompress, summary } from './web/precompress.mjs';
 
@@ -52,6 +53,14 @@ const { count, size, warnings } = await generateSW({
   ],
 });
 for (const warning of warnings) console.warn(warning);
+// A new worker skips waiting as it starts, yet Chromium may leave it waiting: the old worker,
+// stopped to make way, is started again by a request of its page (the store reconnecting, at the
+// very moment the network is back and the page checks). The page then asks it again
+// (src/app/serviceWorker.web.ts), and a skipWaiting() while installed is acted on.
+fs.appendFileSync(
+  'dist/sw.js',
+  '\nself.addEventListener("message",e=>{e.data&&e.data.type==="SKIP_WAITING"&&self.skipWaiting()});\n',
+);
 console.log(`Service worker: ${count} files precached (${(size / 1e6).toFixed(1)} MB)`);
 
 // Last, so the worker is compressed too.

@@ -1,7 +1,8 @@
 // The README's picture of a guest's phone (390x844): the menu of a table whose visit is under
-// way, joined from the table's join address. The visit is written here as the tablet writes it.
-import { FieldValue, type Firestore } from 'firebase-admin/firestore';
+// way, joined from the address the table's tablet shows.
+import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
+import { joinAddress } from '../../src/data/visits/joinAddress';
 import { byTestId } from '../browser/tablet-steps';
 
 export async function shootPhoneMenu(
@@ -12,16 +13,10 @@ export async function shootPhoneMenu(
   tableId: string,
   shoot: (page: Page, name: string) => Promise<void>,
 ): Promise<void> {
-  const table = db.doc(`restaurant/${restaurantId}/table/${tableId}`);
-  const orderId = ((await table.get()).get('oredr_docID') as string | undefined) ?? '';
-  const token = 'docs-phone-visit-token-0123456789';
-  await table.collection('visit').doc('current').set({
-    token,
-    startedAt: FieldValue.serverTimestamp(),
-    oredr_docID: orderId,
-    restaurantName: 'Nemora',
-    imageDefault: '',
-  });
+  // The token the table's tablet wrote for its visit, as its QR code carries it.
+  const visit = await db.doc(`restaurant/${restaurantId}/table/${tableId}/visit/current`).get();
+  const token = visit.get('token');
+  if (typeof token !== 'string') throw new Error(`no visit runs at ${tableId}`);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -30,7 +25,7 @@ export async function shootPhoneMenu(
   });
   try {
     const page = await context.newPage();
-    await page.goto(`${baseUrl}join#r=${restaurantId}&t=${tableId}&k=${token}`);
+    await page.goto(joinAddress(baseUrl, { restaurantId, tableId, token }));
     await byTestId(page, 'phone-menu').waitFor();
     await byTestId(page, 'menu-tab-cat-ramen').tap();
     await byTestId(page, 'food-card-food-shoyu-ramen').tap();

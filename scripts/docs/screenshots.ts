@@ -1,5 +1,6 @@
-// Retakes the README's screenshots (docs/*.png, 1280x800; the phone's 390x844) from the web build on a freshly seeded
-// demo restaurant, so a changed screen is one command away from a true picture:
+// Retakes the README's screenshots (docs/*.png: the tablet's 1280x800, the phone's 390x844) from
+// the web build on a freshly seeded demo restaurant, so a changed screen is one command away from
+// a true picture:
 //   npm run build:web && node scripts/emulators/exec.mjs "npx tsx scripts/docs/screenshots.ts"
 // Pass --only home,menu to retake some of them. It rewrites the demo restaurant: do not run it
 // while browser tests run.
@@ -117,6 +118,13 @@ async function main(): Promise<void> {
     await byTestId(page, 'confirm-dialog-confirm').click();
     await byTestId(page, 'payment-modal').waitFor();
     await shoot(page, 'payment');
+    await byTestId(page, 'payment-close').click();
+    await byTestId(page, 'payment-modal').waitFor({ state: 'detached' });
+
+    // The tablet's code for the guests' phones.
+    await byTestId(page, 'tab-phone-order').click();
+    await byTestId(page, 'phone-join-qr').waitFor();
+    await shoot(page, 'phone-join');
 
     // A guest's phone at the same table, its visit under way.
     await shootPhoneMenu(browser, baseUrl, getFirestore(admin), seed.restaurantId, tableId, shoot);

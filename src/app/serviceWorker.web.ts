@@ -26,7 +26,12 @@ let registration: ServiceWorkerRegistration | null = null;
 export const newBuildWatch: BuildWatch | null = workerAllowed()
   ? createBuildWatch({
       controlledAtStart: navigator.serviceWorker.controller !== null,
-      update: () => registration?.update() ?? Promise.resolve(),
+      update: () => {
+        const registered = registration;
+        return registered
+          ? registered.update().then(() => askWaitingWorker(registered))
+          : Promise.resolve();
+      },
       // Offline a check cannot reach the host; that is no fault.
       onCheckFailed: (error) => navigator.onLine && reportError('serviceWorker:update', error),
       reload: () => window.location.reload(),
@@ -36,6 +41,21 @@ export const newBuildWatch: BuildWatch | null = workerAllowed()
       clearInterval: (timer) => window.clearInterval(timer as number),
     })
   : null;
+
+const ASK_EVERY_MS = 2000;
+const ASK_TIMES = 15;
+
+/** A new worker found by a check that stays waiting is asked again to take over (see
+ * scripts/build-web.mjs for why it may wait), a few times and then left to the next check. */
+function askWaitingWorker(registered: ServiceWorkerRegistration): void {
+  let asked = 0;
+  const timer = window.setInterval(() => {
+    asked += 1;
+    registered.waiting?.postMessage({ type: 'SKIP_WAITING' });
+    const pending = registered.installing !== null || registered.waiting !== null;
+    if (!pending || asked >= ASK_TIMES) window.clearInterval(timer);
+  }, ASK_EVERY_MS);
+}
 
 export function registerServiceWorker(): void {
   const watch = newBuildWatch;

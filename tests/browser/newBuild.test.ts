@@ -14,12 +14,17 @@ import { byTestId, startWebRig, type WebRig } from './support';
 import { coverOfTable, openTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';
 
 const served = fs.mkdtempSync(path.join(os.tmpdir(), 'nemora-served-'));
-fs.cpSync(path.resolve(__dirname, '../../dist'), served, { recursive: true });
+// Times kept: the build's compressed copies stay as new as their files, so they are served.
+fs.cpSync(path.resolve(__dirname, '../../dist'), served, {
+  recursive: true,
+  preserveTimestamps: true,
+});
 const original = {
   index: fs.readFileSync(path.join(served, 'index.html'), 'utf8'),
   worker: fs.readFileSync(path.join(served, 'sw.js'), 'utf8'),
 };
-const bundlePath = /_expo\/static\/js\/web\/[^"]+\.js/.exec(original.index)![0];
+// The app's own chunk (the page also loads the runtime's and a common one before it).
+const bundlePath = /_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(original.index)![0];
 const bundle = fs.readFileSync(path.join(served, bundlePath), 'utf8');
 
 /** Deploys build `label` over the served folder, hashed files first, as a host's upload does. */
@@ -99,9 +104,9 @@ it('an idle cover runs the new build soon after it is deployed, back on its cove
     `deploy -> build B in charge ${inChargeAt - deployedAt} ms, -> page runs B ` +
       `${reloadedAt - deployedAt} ms, -> cover shown ${coverAt - deployedAt} ms`,
   );
-  expect(await page.locator('script[src*="/_expo/static/js/web/"]').getAttribute('src')).toContain(
-    '-B.js',
-  );
+  expect(
+    await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src'),
+  ).toContain('-B.js');
   await page.context().close();
 }, 120_000);
 
