@@ -63,6 +63,7 @@ const ALL_KEYS: Record<string, string[]> = {
   screenError: ['back_cover', 'back_tables', 'message', 'retry', 'title'],
   shiftBlock: ['message', 'title'],
   tableCover: ['bell_sent', 'call_failed', 'call_staff'],
+  tablePhones: ['round_placed'],
 };
 const allKeys = Object.entries(ALL_KEYS).flatMap(([group, keys]) =>
   keys.map((key) => `${group}.${key}`),

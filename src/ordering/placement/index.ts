@@ -2,7 +2,7 @@ export { usePlaceOrder } from './usePlaceOrder';
 export type { PlaceOrder, PlaceOrderInputs } from './usePlaceOrder';
 export { PlacementProvider, usePlacementDesk } from './PlacementProvider';
 export type { PlacementDesk } from './PlacementProvider';
-export { canPlaceOrder, placementStore, runPlacement } from './placementFlow';
+export { canPlaceOrder, placementStore, runPlacement, runRoundPlacement } from './placementFlow';
 export type {
   PendingRound,
   PlacementEffects,
@@ -10,5 +10,6 @@ export type {
   PlacementResult,
   PlacementSession,
   PlacementStore,
+  RoundPlacement,
 } from './placementFlow';
 export { showAlert } from './alert';

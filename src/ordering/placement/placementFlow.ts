@@ -21,8 +21,10 @@ import {
   newRoundId,
   readStoredRound,
   submitOrder,
+  type Placement,
   type PlacementRequest,
 } from '../../data/orders/placeOrder';
+import { isGivenId } from '../../data/readers';
 import type { CartItem } from '../../data/orders/types';
 import type { Firestore } from '../../data/store';
 import { removePlacedLines } from '../cart/cartModel';
@@ -163,4 +165,52 @@ export async function runPlacement(
   effects.removePlaced(lines);
   effects.onSuccess?.();
   return 'placed';
+}
+
+/**
+ * A round placed without the cart (a phone's request): `placed` also when an earlier attempt
+ * under the same round id was stored (then nothing more is written); `refused` when trying again
+ * cannot help (`closed`: the table's order is closed or gone); `failed` when the outcome is not
+ * known, so the same round id is to be tried again.
+ */
+export type RoundPlacement =
+  | ({ kind: 'placed' } & Placement)
+  | { kind: 'no_shift' }
+  | { kind: 'refused'; closed: boolean }
+  | { kind: 'failed' };
+
+/**
+ * Places `items` as one round under the caller's `roundId`, which the store keeps at most once
+ * whatever fails in between: the same id again stores nothing and reports the stored round, also
+ * when the shift or the order has closed since. It
+ * neither reads nor changes the cart or the tablet's pending attempt, and shows nothing.
+ */
+export async function runRoundPlacement(
+  items: readonly CartItem[],
+  inputs: PlacementInputs,
+  roundId: string,
+  store: PlacementStore = placementStore(),
+): Promise<RoundPlacement> {
+  const { restaurantId, table } = inputs;
+  if (!canPlaceOrder(items, inputs) || !restaurantId || !table || !isGivenId(roundId)) {
+    throw new RangeError('runRoundPlacement needs lines, a restaurant, a table and a round id');
+  }
+  try {
+    // An earlier attempt stored: so it stays whatever has changed since (the shift closed).
+    const stored = await store.readRound(restaurantId, roundId);
+    if (stored) return { kind: 'placed', ...stored };
+    const outcome = await store.submit({
+      restaurantId,
+      table,
+      numberPeople: inputs.numberPeople ?? 0,
+      language: inputs.language || 'ja',
+      items,
+      roundId,
+    });
+    return outcome;
+  } catch (error) {
+    reportError('placement', new Error(describePlacementFailure(error)));
+    if (isRefusedPlacement(error)) return { kind: 'refused', closed: isClosedOrder(error) };
+    return { kind: 'failed' };
+  }
 }

@@ -1,6 +1,6 @@
 // What the table home and the menu screen wire alike: the live table held awake, the shift
 // notice, the order's buffet courses, call staff, the order button, the history and the bill
-// request. Their dialogs are drawn by `GuestScreenDialogs`.
+// request, and what the visit's phones ask for. Their dialogs are drawn by `GuestScreenDialogs`.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import type { ResInfo } from '../../app/routes';
@@ -12,6 +12,7 @@ import { usePaymentRequest, type PaymentRequest } from '../payment';
 import { useGuestOrder, type GuestOrder } from './useGuestOrder';
 import { useKeepAwakeHold } from './useKeepAwakeHold';
 import { useLiveTable } from './useLiveTable';
+import { usePhoneRequests } from './usePhoneRequests';
 import { useTableBuffets, type TableBuffets } from './useTableBuffets';
 
 export type GuestScreenInputs = {
@@ -84,6 +85,15 @@ export function useGuestScreen({
   const openHistory = useCallback(() => setHistoryOpen(true), []);
   const closeHistory = useCallback(() => setHistoryOpen(false), []);
   const payment = usePaymentRequest({ restaurantId, table, language, isCurrent, closeHistory });
+  // What the visit's phones ask for is carried out by the screen on top.
+  usePhoneRequests({
+    restaurantId,
+    table,
+    numberPeople,
+    language,
+    courses: buffets.entries,
+    enabled: isCurrent,
+  });
   const [phoneJoinOpen, setPhoneJoinOpen] = useState(false);
   const openPhoneJoin = useCallback(() => setPhoneJoinOpen(true), []);
   const closePhoneJoin = useCallback(() => setPhoneJoinOpen(false), []);

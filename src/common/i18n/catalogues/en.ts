@@ -221,4 +221,7 @@ export const en: PartialCatalogue = {
     call_failed: "Couldn't call staff. Please try again or ask a member of staff nearby.",
     call_staff: 'Call Staff',
   },
+  tablePhones: {
+    round_placed: "Round %{number} ordered from a guest's phone",
+  },
 };

@@ -212,4 +212,7 @@ export const ko: PartialCatalogue = {
     call_failed: '직원을 호출하지 못했습니다. 다시 시도하시거나 가까운 직원에게 말씀해 주세요.',
     call_staff: '직원 호출',
   },
+  tablePhones: {
+    round_placed: '휴대폰에서 %{number}차 주문이 들어왔습니다',
+  },
 };

@@ -251,4 +251,7 @@ export const vi: Catalogue = {
     call_failed: 'Chưa gọi được nhân viên. Quý khách vui lòng thử lại hoặc gọi nhân viên gần nhất.',
     call_staff: 'Gọi nhân viên',
   },
+  tablePhones: {
+    round_placed: 'Đã nhận lần gọi %{number} từ điện thoại của khách',
+  },
 };

@@ -207,4 +207,7 @@ export const zh: PartialCatalogue = {
     call_failed: '未能呼叫服务员。请重试，或告知附近的服务员。',
     call_staff: '呼叫服务员',
   },
+  tablePhones: {
+    round_placed: '已收到来自手机的第%{number}次点单',
+  },
 };
