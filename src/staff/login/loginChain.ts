@@ -67,11 +67,14 @@ async function readAccount(account: Account, deps: LoginChainDeps): Promise<Acco
     const restaurantId = user.id_restaurant;
     // An account without a usable restaurant cannot be read any further.
     if (!isGivenId(restaurantId)) throw new Error('the account names no restaurant');
-    const restaurant = await getRestaurantInfo(restaurantId, deps.db);
+    // Neither read needs the other: one round trip for both.
+    const [restaurant, staffList] = await Promise.all([
+      getRestaurantInfo(restaurantId, deps.db),
+      getStaffList(restaurantId, deps.db),
+    ]);
     if (restaurant && typeof restaurant.language === 'string' && restaurant.language !== '') {
       setAppLanguage(restaurant.language);
     }
-    const staffList = await getStaffList(restaurantId, deps.db);
     await deps.store.removeItem(StorageKeys.CODE);
     if (staffList.length > 0) await deps.store.setItem(StorageKeys.CODE, staffList[0].id);
     // The restaurant's id is the document's, even when a stored field says otherwise.
