@@ -67,11 +67,16 @@ async function readAccount(account: Account, deps: LoginChainDeps): Promise<Acco
     const restaurantId = user.id_restaurant;
     // An account without a usable restaurant cannot be read any further.
     if (!isGivenId(restaurantId)) throw new Error('the account names no restaurant');
-    // Neither read needs the other: one round trip for both.
-    const [restaurant, staffList] = await Promise.all([
+    // Neither read needs the other: one round trip for both. The restaurant's error, if any,
+    // is the one acted on, as when the staff were read only after it.
+    const [restaurantRead, staffRead] = await Promise.allSettled([
       getRestaurantInfo(restaurantId, deps.db),
       getStaffList(restaurantId, deps.db),
     ]);
+    if (restaurantRead.status === 'rejected') throw restaurantRead.reason;
+    if (staffRead.status === 'rejected') throw staffRead.reason;
+    const restaurant = restaurantRead.value;
+    const staffList = staffRead.value;
     if (restaurant && typeof restaurant.language === 'string' && restaurant.language !== '') {
       setAppLanguage(restaurant.language);
     }
