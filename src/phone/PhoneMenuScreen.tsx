@@ -12,10 +12,9 @@ import type { JoinTarget } from '../data/visits/joinAddress';
 import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
 import { buffetBadge } from '../ordering/buffet';
 import { useCartActions, useCartValues } from '../ordering/cart';
-import { CategoryTabs, ChildPills } from '../ordering/menu';
+import { CategoryTabs, ChildPills, FoodGrid } from '../ordering/menu';
 import { ProductModal } from '../ordering/product';
 import { PhoneCartSheet } from './PhoneCartSheet';
-import { PhoneFoodGrid } from './PhoneFoodGrid';
 import { PhoneHeader } from './PhoneHeader';
 import { PhoneHistorySheet } from './PhoneHistorySheet';
 import { PhoneTabBar } from './PhoneTabBar';
@@ -114,12 +113,15 @@ export function PhoneMenuScreen({
           </Text>
         </View>
       )}
-      <PhoneFoodGrid
+      <FoodGrid
         foods={menu.foods}
         language={language}
         imageDefault={imageDefault}
         onPressFood={taps.onPressFood}
         resetKey={`${selection.parentId}\n${selection.childId}`}
+        columns={phoneLook.columns}
+        widthShare={1}
+        testID="phone-food-grid"
       />
       {requests.latest && (
         <RequestLine request={requests.latest} language={language} onDismiss={requests.dismiss} />

@@ -1,5 +1,6 @@
-// The food grid: 4 columns, virtualised by rows of fixed height, back at its top whenever the
-// tab or pill changes. Only this list redraws on such a change; its cards are memoized.
+// The food grid: 4 columns beside the tablet's cart pane (2 on a phone, across its width),
+// virtualised by rows of fixed height, back at its top whenever the tab or pill changes. Only
+// this list redraws on such a change; its cards are memoized.
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { t } from '../../common/i18n';
@@ -7,7 +8,14 @@ import { Text } from '../../common/Text';
 import type { FoodRecord } from '../../data/records';
 import { FillerCell, FoodCard } from './FoodCard';
 import { GRID_COLUMNS, gridCells, type GridCell } from './foodList';
-import { GRID_PADDING, LIST_TUNING, gridMetrics, rowLayout, useGridWidth } from './gridMetrics';
+import {
+  GRID_PADDING,
+  LIST_TUNING,
+  MENU_PANE_SHARE,
+  gridMetrics,
+  rowLayout,
+  useGridWidth,
+} from './gridMetrics';
 import { menuLook } from './menuLook';
 
 export type FoodGridProps = {
@@ -18,6 +26,9 @@ export type FoodGridProps = {
   onPressFood: (food: FoodRecord) => void;
   /** A new value (the selected tab and pill) sends the grid back to its top. */
   resetKey: string;
+  columns?: number;
+  /** The grid's share of the window's width, for the first cards before it is measured. */
+  widthShare?: number;
   testID?: string;
 };
 
@@ -29,11 +40,13 @@ export const FoodGrid = memo(function FoodGrid({
   imageDefault,
   onPressFood,
   resetKey,
+  columns = GRID_COLUMNS,
+  widthShare = MENU_PANE_SHARE,
   testID = 'menu-food-grid',
 }: FoodGridProps) {
-  const [width, onLayout] = useGridWidth();
-  const metrics = useMemo(() => gridMetrics(width), [width]);
-  const cells = useMemo(() => gridCells(foods ?? []), [foods]);
+  const [width, onLayout] = useGridWidth(widthShare);
+  const metrics = useMemo(() => gridMetrics(width, columns), [width, columns]);
+  const cells = useMemo(() => gridCells(foods ?? [], columns), [foods, columns]);
   const list = useRef<FlatList<GridCell<FoodRecord>>>(null);
 
   useEffect(() => {
@@ -67,7 +80,7 @@ export const FoodGrid = memo(function FoodGrid({
         data={cells}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        numColumns={GRID_COLUMNS}
+        numColumns={columns}
         getItemLayout={getItemLayout}
         contentContainerStyle={styles.content}
         ListEmptyComponent={foods ? <EmptyMenu language={language} /> : null}

@@ -44,15 +44,17 @@ export const rowLayout = (rowHeight: number, index: number) => ({
 });
 
 /**
- * The grid's width: estimated from the window before the first layout, so the first cards need
- * not wait for a measurement, then as measured.
+ * The grid's width: estimated from the window (`share` of its width) before the first layout, so
+ * the first cards need not wait for a measurement, then as measured.
  */
-export function useGridWidth(): [number, (event: LayoutChangeEvent) => void] {
+export function useGridWidth(
+  share = MENU_PANE_SHARE,
+): [number, (event: LayoutChangeEvent) => void] {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
     setMeasured((last) => (last !== null && Math.abs(last - width) < 1 ? last : width));
   }, []);
-  return [measured ?? Math.round(window.width * MENU_PANE_SHARE), onLayout];
+  return [measured ?? Math.round(window.width * share), onLayout];
 }
