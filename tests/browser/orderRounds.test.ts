@@ -7,6 +7,7 @@ import {
   cartRows,
   collectAlerts,
   inMenu,
+  holdNextCommit,
   isCommit,
   softDrinks,
   startGuests,
@@ -27,26 +28,14 @@ it('keeps in the cart what the guest added while the round was on its way', asyn
   await inMenu(page, 'cart-row-0').waitFor();
 
   // The commit waits until the guest has added more: one more green tea and a melon soda.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let reached: () => void = () => {};
-  const commitReached = new Promise<void>((resolve) => (reached = resolve));
-  await page.route(
-    isCommit,
-    async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const commit = await holdNextCommit(page);
   await inMenu(page, 'tab-order').click();
-  await commitReached;
+  await commit.reached;
   await byTestId(page, 'food-card-food-green-tea').click();
   await byTestId(page, 'food-card-food-melon-soda').click();
   await inMenu(page, 'cart-row-1').waitFor();
   expect(await cartRows(page)).toEqual(['2', '1']);
-  release();
+  commit.release();
 
   await byTestId(page, 'order-success').waitFor({ state: 'attached' });
   await byTestId(page, 'confirm-dialog-confirm').click();

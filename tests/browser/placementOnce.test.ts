@@ -6,6 +6,7 @@ import {
   cartRows,
   collectAlerts,
   inMenu,
+  holdNextCommit,
   isCommit,
   softDrinks,
   startGuests,
@@ -107,21 +108,9 @@ it('places one round at a time from both screens: while the menu places, the hom
   await byTestId(page, 'food-card-food-green-tea').click();
   await inMenu(page, 'cart-row-0').waitFor();
 
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let reached: () => void = () => {};
-  const commitReached = new Promise<void>((resolve) => (reached = resolve));
-  await page.route(
-    isCommit,
-    async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    },
-    { times: 1 },
-  );
+  const commit = await holdNextCommit(page);
   await inMenu(page, 'tab-order').click();
-  await commitReached;
+  await commit.reached;
   expect(await inMenu(page, 'menu-order').getAttribute('aria-busy')).toBe('true');
 
   // Back on the table home while the round is on its way: its order button is busy too.
@@ -133,7 +122,7 @@ it('places one round at a time from both screens: while the menu places, the hom
   expect(await homeOrder.getAttribute('aria-busy')).toBe('true');
   expect(await homeOrder.getAttribute('aria-disabled')).toBe('true');
   await homeOrder.click({ force: true });
-  release();
+  commit.release();
 
   await homeOrder.waitFor({ state: 'detached' });
   expect(alerts).toEqual([]);

@@ -10,6 +10,30 @@ export const inMenu = (page: Page, id: string) =>
 // The transaction's commit, the one request that writes a round.
 export const isCommit = (url: URL) => url.pathname.endsWith(':commit');
 
+/**
+ * Holds the page's next commit on its way to the store: `reached` settles when it goes out,
+ * `release` lets it through.
+ */
+export async function holdNextCommit(page: Page): Promise<{
+  reached: Promise<void>;
+  release: () => void;
+}> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let arrived: () => void = () => {};
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    isCommit,
+    async (route) => {
+      arrived();
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { reached, release };
+}
+
 export async function startGuests(page: Page): Promise<void> {
   await byTestId(page, 'cover-lang-en').click();
   await byTestId(page, 'cover-people-2').click();
