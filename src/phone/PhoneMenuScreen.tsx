@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog, LanguageChooserModal, NoticeModal } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
 import { Text } from '../common/Text';
-import type { TableRecord } from '../data/records';
+import type { CategoryRecord, TableRecord } from '../data/records';
 import { phoneOrderOf } from '../data/visits/phoneLines';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
@@ -32,6 +32,8 @@ export type PhoneMenuScreenProps = {
   language: UiLanguage;
   onLanguage: (code: UiLanguage) => void;
   requests: PhoneRequests;
+  /** The menu's top categories, read since the phone joined. */
+  parents: readonly CategoryRecord[];
   onRefused: (error: unknown) => void;
 };
 
@@ -45,11 +47,12 @@ export function PhoneMenuScreen({
   language,
   onLanguage,
   requests,
+  parents,
   onRefused,
 }: PhoneMenuScreenProps) {
   const { restaurantId } = target;
   const imageDefault = visit.imageDefault || undefined;
-  const menu = usePhoneMenu(restaurantId, table, language);
+  const menu = usePhoneMenu(restaurantId, table, language, parents);
   const { selection, taps, timing, course } = menu;
   const [sheet, setSheet] = useState<Sheet>(null);
   const [asking, setAsking] = useState<Asking>(null);

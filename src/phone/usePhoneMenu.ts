@@ -1,7 +1,7 @@
 // The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
 // order first), the selected tab and pill, the grid's foods and the food taps.
 import { useMemo } from 'react';
-import type { TableRecord } from '../data/records';
+import type { CategoryRecord, TableRecord } from '../data/records';
 import {
   gridFoods,
   gridQueries,
@@ -11,12 +11,18 @@ import {
   useGridProgress,
   useMenuGroups,
   useMenuSelection,
-  useParentCategories,
   useTabPill,
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
 
-export function usePhoneMenu(restaurantId: string, table: TableRecord | null, language: string) {
+// The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
+// the caller from the moment the phone joined, not after the first grid as on the tablet.
+export function usePhoneMenu(
+  restaurantId: string,
+  table: TableRecord | null,
+  language: string,
+  parents: readonly CategoryRecord[],
+) {
   const buffets = useTableBuffets({
     restaurantId,
     table,
@@ -27,7 +33,6 @@ export function usePhoneMenu(restaurantId: string, table: TableRecord | null, la
   });
   const { timing } = buffets;
   const progress = useGridProgress();
-  const parents = useParentCategories(restaurantId, progress.afterFirstGrid);
   const tableIsBuffet = table?.is_buffet === true;
   const tabs = useMemo(
     () => menuTabs(parents, tableIsBuffet, timing.runningIds),
