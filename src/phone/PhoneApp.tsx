@@ -10,7 +10,7 @@ import { CartProvider } from '../ordering/cart';
 import { useParentCategories } from '../ordering/menu';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
-import { startJoin, type JoinOutcomePhase, type JoinStart } from './joinStart';
+import { startJoin, type Join, type JoinStart } from './joinStart';
 import { useJoin } from './useJoin';
 import { usePhoneLanguage } from './usePhoneLanguage';
 import { usePhoneRequests } from './usePhoneRequests';
@@ -39,12 +39,13 @@ function BadAddress() {
   return <PhoneNotice testID="phone-bad-address" message={t('phone.bad_address', language)} />;
 }
 
-type JoinedPhoneProps = { target: JoinTarget; first: Promise<JoinOutcomePhase> | null };
+type JoinedPhoneProps = { target: JoinTarget; first: Join | null };
 
 function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const [language, setLanguage] = usePhoneLanguage();
-  const { phase, retry } = useJoin(target, language, first);
-  const uid = phase.kind === 'joined' ? phase.uid : null;
+  const { phase, member, retry } = useJoin(target, language, first);
+  // A reload reads its visit while its membership is written again.
+  const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
   // The menu's tabs are asked for with the visit and the table, not after them.
   const parents = useParentCategories(target.restaurantId, uid !== null);
@@ -68,7 +69,12 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       />
     );
   }
-  if (phase.kind === 'joining' || watch.access === 'waiting' || !watch.visit || !watch.table) {
+  if (
+    (phase.kind === 'joining' && uid === null) ||
+    watch.access === 'waiting' ||
+    !watch.visit ||
+    !watch.table
+  ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }
   return (

@@ -3,16 +3,24 @@
 // The first attempt is the one the shell started (`startJoin`) when there is one.
 import { useCallback, useEffect, useState } from 'react';
 import type { JoinTarget } from '../data/visits/joinAddress';
-import { joinTarget, type JoinOutcomePhase } from './joinStart';
+import { joinTarget, type Join, type JoinOutcomePhase } from './joinStart';
 
 export type JoinPhase = { kind: 'joining' } | JoinOutcomePhase;
+
+export type JoinState = {
+  phase: JoinPhase;
+  /** While joining: the account already a member of this visit (a reload), else null. */
+  member: string | null;
+  retry: () => void;
+};
 
 export function useJoin(
   target: JoinTarget | null,
   language: string,
-  first: Promise<JoinOutcomePhase> | null = null,
-): { phase: JoinPhase; retry: () => void } {
+  first: Join | null = null,
+): JoinState {
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'joining' });
+  const [member, setMember] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The language at the moment of joining is what the membership records.
   const [joinLanguage] = useState(language);
@@ -20,8 +28,11 @@ export function useJoin(
   useEffect(() => {
     if (!target) return;
     let live = true;
-    const outcome = attempt === 0 && first ? first : joinTarget(target, joinLanguage);
-    void outcome.then((next) => {
+    const join = attempt === 0 && first ? first : joinTarget(target, joinLanguage);
+    void join.member.then((uid) => {
+      if (live) setMember(uid);
+    });
+    void join.outcome.then((next) => {
       if (live) setPhase(next);
     });
     return () => {
@@ -31,7 +42,8 @@ export function useJoin(
 
   const retry = useCallback(() => {
     setPhase({ kind: 'joining' });
+    setMember(null);
     setAttempt((n) => n + 1);
   }, []);
-  return { phase, retry };
+  return { phase, member: phase.kind === 'joining' ? member : null, retry };
 }
