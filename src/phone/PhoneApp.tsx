@@ -49,7 +49,9 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const watch = usePhoneVisit(target, uid !== null);
   // The menu's tabs are asked for with the visit and the table, not after them.
   const parents = useParentCategories(target.restaurantId, uid !== null);
-  const requests = usePhoneRequests(target, uid, language, watch.noteRefusal);
+  // What became of the phone's requests is read once the menu's first grid is under way.
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
     return (
@@ -86,6 +88,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       onLanguage={setLanguage}
       requests={requests}
       parents={parents}
+      onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}
     />
   );

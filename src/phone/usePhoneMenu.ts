@@ -17,6 +17,11 @@ import { useTableBuffets } from '../ordering/visit/useTableBuffets';
 
 // The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
 // the caller from the moment the phone joined, not after the first grid as on the tablet.
+// The phone's first grid needs its tabs' and pills' answers first, round trips away on a phone's
+// link: the groups wait for it rather than for the tablet's short while, so they do not queue
+// ahead of the grid's own queries.
+const PHONE_FIRST_GRID_WAIT_MS = 3000;
+
 export function usePhoneMenu(
   restaurantId: string,
   table: TableRecord | null,
@@ -32,7 +37,7 @@ export function usePhoneMenu(
     isCurrent: false,
   });
   const { timing } = buffets;
-  const progress = useGridProgress();
+  const progress = useGridProgress(PHONE_FIRST_GRID_WAIT_MS);
   const tableIsBuffet = table?.is_buffet === true;
   const tabs = useMemo(
     () => menuTabs(parents, tableIsBuffet, timing.runningIds),
@@ -55,11 +60,20 @@ export function usePhoneMenu(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
   );
-  progress.note(parentId, foods !== null);
+  // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
+  progress.note(parentId, foods !== null && parentId !== null);
 
   const groups = useMenuGroups(restaurantId, progress.afterFirstGrid);
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
   // The selected tab's course, when it is one: its time left shows above the grid.
   const course = timing.entries.find((entry) => entry.id === parentId) ?? null;
-  return { tabs, selection, foods, taps, timing, course };
+  return {
+    tabs,
+    selection,
+    foods,
+    taps,
+    timing,
+    course,
+    afterFirstGrid: progress.afterFirstGrid,
+  };
 }
