@@ -18,8 +18,7 @@ import { useTableBuffets } from '../ordering/visit/useTableBuffets';
 // The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
 // the caller from the moment the phone joined, not after the first grid as on the tablet.
 // The phone's first grid needs its tabs' and pills' answers first, round trips away on a phone's
-// link: the groups wait for it rather than for the tablet's short while, so they do not queue
-// ahead of the grid's own queries.
+// link: what waits for it (the phone's own requests) waits longer than the tablet's short while.
 const PHONE_FIRST_GRID_WAIT_MS = 3000;
 
 export function usePhoneMenu(
@@ -63,7 +62,8 @@ export function usePhoneMenu(
   // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
   progress.note(parentId, foods !== null && parentId !== null);
 
-  const groups = useMenuGroups(restaurantId, progress.afterFirstGrid);
+  // At once: a food tapped before its groups are in does nothing.
+  const groups = useMenuGroups(restaurantId, true);
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
   // The selected tab's course, when it is one: its time left shows above the grid.
   const course = timing.entries.find((entry) => entry.id === parentId) ?? null;
