@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
 import { ToastProvider } from '../common/toast/ToastProvider';
 import { CartProvider } from '../ordering/cart/CartProvider';
@@ -14,9 +14,12 @@ import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';
 import { useKioskStatusBarHidden } from './useKioskStatusBar';
 import { opensPhoneApp } from './joinRoute';
+import { startJoin, type JoinStart } from '../phone/joinStart';
 
 // A guest's phone on the join address: its own small app, in a chunk of its own.
-const PhoneApp = lazy(() => import('../phone/PhoneApp'));
+const loadPhoneApp = () => import('../phone/PhoneApp');
+let phoneAppChunk: ReturnType<typeof loadPhoneApp> | null = null;
+const PhoneApp = lazy(() => (phoneAppChunk ??= loadPhoneApp()));
 
 /**
  * The root: lives as long as the process and hosts the cart, the tablet's placement, the toast
@@ -26,9 +29,16 @@ export default function App() {
   return opensPhoneApp() ? <PhoneRoot /> : <TabletRoot />;
 }
 
+// The phone's chunk, the fonts and the join (sign-in, membership) all start at once.
+function startPhone(): JoinStart {
+  phoneAppChunk ??= loadPhoneApp();
+  return startJoin();
+}
+
 function PhoneRoot() {
+  const [start] = useState(startPhone);
   const fontsReady = useAppFonts();
-  return <Suspense fallback={null}>{fontsReady ? <PhoneApp /> : null}</Suspense>;
+  return <Suspense fallback={null}>{fontsReady ? <PhoneApp start={start} /> : null}</Suspense>;
 }
 
 function TabletRoot() {

@@ -16,6 +16,8 @@ export const StorageKeys = {
   APP_LANGUAGE: 'APP_LANGUAGE',
   /** A guest's phone: the language chosen on it ("ja", "vi", "en", "ko", "zh"). */
   PHONE_LANGUAGE: 'PHONE_LANGUAGE',
+  /** A guest's phone: the visit it last joined, "{rid}/{tid}/{token}/{uid}". */
+  PHONE_JOINED: 'PHONE_JOINED',
   /** The exit PIN, 4 to 8 digits. */
   EXIT_PIN: 'EXIT_PIN',
   /** Kiosk flag: "1" on, "0" off ("true" also counts as on). */

@@ -1,28 +1,34 @@
 // The web app a guest's phone opens from the table's QR code: it joins the visit the address
 // names, then shows the phone's menu until the visit ends. Its own cart and toasts; nothing of
 // the tablet's stack, sign-in or placement runs here.
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
-import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
+import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
+import { useParentCategories } from '../ordering/menu';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
+import { startJoin, type Join, type JoinStart } from './joinStart';
 import { useJoin } from './useJoin';
 import { usePhoneLanguage } from './usePhoneLanguage';
 import { usePhoneRequests } from './usePhoneRequests';
 import { usePhoneVisit } from './usePhoneVisit';
 
-const currentHash = () => (typeof window === 'undefined' ? '' : window.location.hash);
+export type PhoneAppProps = {
+  /** The join the shell started with the address; the app starts its own without one. */
+  start?: JoinStart;
+};
 
-export default function PhoneApp() {
-  // The fragment stays in the address, so a reload joins again by itself.
-  const target = useMemo(() => readJoinFragment(currentHash()), []);
+export default function PhoneApp({ start }: PhoneAppProps) {
+  const [{ target, first }] = useState(() => start ?? startJoin());
   return (
     <View style={styles.fill}>
       <CartProvider>
-        <ToastProvider>{target ? <JoinedPhone target={target} /> : <BadAddress />}</ToastProvider>
+        <ToastProvider>
+          {target ? <JoinedPhone target={target} first={first} /> : <BadAddress />}
+        </ToastProvider>
       </CartProvider>
     </View>
   );
@@ -33,12 +39,19 @@ function BadAddress() {
   return <PhoneNotice testID="phone-bad-address" message={t('phone.bad_address', language)} />;
 }
 
-function JoinedPhone({ target }: { target: JoinTarget }) {
+type JoinedPhoneProps = { target: JoinTarget; first: Join | null };
+
+function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const [language, setLanguage] = usePhoneLanguage();
-  const { phase, retry } = useJoin(target, language);
-  const uid = phase.kind === 'joined' ? phase.uid : null;
+  const { phase, member, retry } = useJoin(target, language, first);
+  // A reload reads its visit while its membership is written again.
+  const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
-  const requests = usePhoneRequests(target, uid, language, watch.noteRefusal);
+  // The menu's tabs are asked for with the visit and the table, not after them.
+  const parents = useParentCategories(target.restaurantId, uid !== null);
+  // What became of the phone's requests is read once the menu's first grid is under way.
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
     return (
@@ -58,7 +71,12 @@ function JoinedPhone({ target }: { target: JoinTarget }) {
       />
     );
   }
-  if (phase.kind === 'joining' || watch.access === 'waiting' || !watch.visit || !watch.table) {
+  if (
+    (phase.kind === 'joining' && uid === null) ||
+    watch.access === 'waiting' ||
+    !watch.visit ||
+    !watch.table
+  ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }
   return (
@@ -69,6 +87,8 @@ function JoinedPhone({ target }: { target: JoinTarget }) {
       language={language}
       onLanguage={setLanguage}
       requests={requests}
+      parents={parents}
+      onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}
     />
   );

@@ -1,12 +1,12 @@
 // The phone's one screen during a visit: the menu by category in two columns, the product
 // dialog, and sheets for the cart, the history and the language. Everything the phone asks for
 // (a round, staff, the bill) goes to the table's tablet as a request.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog, LanguageChooserModal, NoticeModal } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
 import { Text } from '../common/Text';
-import type { TableRecord } from '../data/records';
+import type { CategoryRecord, TableRecord } from '../data/records';
 import { phoneOrderOf } from '../data/visits/phoneLines';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
@@ -31,6 +31,10 @@ export type PhoneMenuScreenProps = {
   language: UiLanguage;
   onLanguage: (code: UiLanguage) => void;
   requests: PhoneRequests;
+  /** The menu's top categories, read since the phone joined. */
+  parents: readonly CategoryRecord[];
+  /** Told once the first grid is drawn (or waited for long enough). */
+  onFirstGrid: (drawn: true) => void;
   onRefused: (error: unknown) => void;
 };
 
@@ -44,12 +48,17 @@ export function PhoneMenuScreen({
   language,
   onLanguage,
   requests,
+  parents,
+  onFirstGrid,
   onRefused,
 }: PhoneMenuScreenProps) {
   const { restaurantId } = target;
   const imageDefault = visit.imageDefault || undefined;
-  const menu = usePhoneMenu(restaurantId, table, language);
-  const { selection, taps, timing, course } = menu;
+  const menu = usePhoneMenu(restaurantId, table, language, parents);
+  const { selection, taps, timing, course, afterFirstGrid } = menu;
+  useEffect(() => {
+    if (afterFirstGrid) onFirstGrid(true);
+  }, [afterFirstGrid, onFirstGrid]);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [asking, setAsking] = useState<Asking>(null);
   const [tooMany, setTooMany] = useState(false);

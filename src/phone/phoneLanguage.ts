@@ -17,3 +17,10 @@ export function browserLanguage(languages: readonly string[]): UiLanguage {
 export function startLanguage(stored: string | null, languages: readonly string[]): UiLanguage {
   return isUiLanguage(stored) ? stored : browserLanguage(languages);
 }
+
+/** The browser's languages, most wanted first. */
+export function navigatorLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return list.filter((tag): tag is string => typeof tag === 'string');
+}

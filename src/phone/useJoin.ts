@@ -1,23 +1,26 @@
 // Joining the visit of the address: an anonymous sign-in (the one stored in this browser when
 // there is one), then the membership. A reload runs it again with the same address and account.
+// The first attempt is the one the shell started (`startJoin`) when there is one.
 import { useCallback, useEffect, useState } from 'react';
-import { signInAnonymously } from '../data/auth';
-import { joinVisit } from '../data/visits/membership';
 import type { JoinTarget } from '../data/visits/joinAddress';
+import { joinTarget, type Join, type JoinOutcomePhase } from './joinStart';
 
-export type JoinPhase =
-  | { kind: 'joining' }
-  | { kind: 'joined'; uid: string }
-  /** The rules refused the membership: the token is no longer (or never was) the table's. */
-  | { kind: 'refused' }
-  /** No answer (no network, sign-in unavailable): the guest may try again. */
-  | { kind: 'failed' };
+export type JoinPhase = { kind: 'joining' } | JoinOutcomePhase;
+
+export type JoinState = {
+  phase: JoinPhase;
+  /** While joining: the account already a member of this visit (a reload), else null. */
+  member: string | null;
+  retry: () => void;
+};
 
 export function useJoin(
   target: JoinTarget | null,
   language: string,
-): { phase: JoinPhase; retry: () => void } {
+  first: Join | null = null,
+): JoinState {
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'joining' });
+  const [member, setMember] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   // The language at the moment of joining is what the membership records.
   const [joinLanguage] = useState(language);
@@ -25,23 +28,22 @@ export function useJoin(
   useEffect(() => {
     if (!target) return;
     let live = true;
-    (async () => {
-      try {
-        const { uid } = await signInAnonymously();
-        const outcome = await joinVisit(target, uid, joinLanguage);
-        if (live) setPhase(outcome === 'joined' ? { kind: 'joined', uid } : { kind: 'refused' });
-      } catch {
-        if (live) setPhase({ kind: 'failed' });
-      }
-    })();
+    const join = attempt === 0 && first ? first : joinTarget(target, joinLanguage);
+    void join.member.then((uid) => {
+      if (live) setMember(uid);
+    });
+    void join.outcome.then((next) => {
+      if (live) setPhase(next);
+    });
     return () => {
       live = false;
     };
-  }, [target, joinLanguage, attempt]);
+  }, [target, joinLanguage, attempt, first]);
 
   const retry = useCallback(() => {
     setPhase({ kind: 'joining' });
+    setMember(null);
     setAttempt((n) => n + 1);
   }, []);
-  return { phase, retry };
+  return { phase, member: phase.kind === 'joining' ? member : null, retry };
 }

@@ -3,13 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { UiLanguage } from '../common/i18n';
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
-import { browserLanguage, startLanguage } from './phoneLanguage';
-
-function navigatorLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  const list = navigator.languages?.length ? navigator.languages : [navigator.language];
-  return list.filter((tag): tag is string => typeof tag === 'string');
-}
+import { browserLanguage, navigatorLanguages, startLanguage } from './phoneLanguage';
 
 export function usePhoneLanguage(): [UiLanguage, (code: UiLanguage) => void] {
   const [language, setLanguage] = useState<UiLanguage>(() => browserLanguage(navigatorLanguages()));

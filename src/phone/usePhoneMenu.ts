@@ -1,7 +1,7 @@
 // The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
 // order first), the selected tab and pill, the grid's foods and the food taps.
 import { useMemo } from 'react';
-import type { TableRecord } from '../data/records';
+import type { CategoryRecord, TableRecord } from '../data/records';
 import {
   gridFoods,
   gridQueries,
@@ -11,12 +11,22 @@ import {
   useGridProgress,
   useMenuGroups,
   useMenuSelection,
-  useParentCategories,
   useTabPill,
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
 
-export function usePhoneMenu(restaurantId: string, table: TableRecord | null, language: string) {
+// The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
+// the caller from the moment the phone joined, not after the first grid as on the tablet.
+// The phone's first grid needs its tabs' and pills' answers first, round trips away on a phone's
+// link: what waits for it (the phone's own requests) waits longer than the tablet's short while.
+const PHONE_FIRST_GRID_WAIT_MS = 3000;
+
+export function usePhoneMenu(
+  restaurantId: string,
+  table: TableRecord | null,
+  language: string,
+  parents: readonly CategoryRecord[],
+) {
   const buffets = useTableBuffets({
     restaurantId,
     table,
@@ -26,8 +36,7 @@ export function usePhoneMenu(restaurantId: string, table: TableRecord | null, la
     isCurrent: false,
   });
   const { timing } = buffets;
-  const progress = useGridProgress();
-  const parents = useParentCategories(restaurantId, progress.afterFirstGrid);
+  const progress = useGridProgress(PHONE_FIRST_GRID_WAIT_MS);
   const tableIsBuffet = table?.is_buffet === true;
   const tabs = useMemo(
     () => menuTabs(parents, tableIsBuffet, timing.runningIds),
@@ -50,11 +59,21 @@ export function usePhoneMenu(restaurantId: string, table: TableRecord | null, la
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
   );
-  progress.note(parentId, foods !== null);
+  // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
+  progress.note(parentId, foods !== null && parentId !== null);
 
-  const groups = useMenuGroups(restaurantId, progress.afterFirstGrid);
+  // At once: a food tapped before its groups are in does nothing.
+  const groups = useMenuGroups(restaurantId, true);
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
   // The selected tab's course, when it is one: its time left shows above the grid.
   const course = timing.entries.find((entry) => entry.id === parentId) ?? null;
-  return { tabs, selection, foods, taps, timing, course };
+  return {
+    tabs,
+    selection,
+    foods,
+    taps,
+    timing,
+    course,
+    afterFirstGrid: progress.afterFirstGrid,
+  };
 }

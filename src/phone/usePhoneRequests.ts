@@ -33,6 +33,8 @@ export function usePhoneRequests(
   uid: string | null,
   language: string,
   onRefused: (error: unknown) => void,
+  /** Whether to read the phone's requests yet: held back while the menu's first grid loads. */
+  reading = true,
 ): PhoneRequests {
   const [stored, setStored] = useState<PhoneRequestRecord[]>([]);
   const [sent, setSent] = useState<ReadonlyMap<string, Sent>>(new Map());
@@ -44,9 +46,9 @@ export function usePhoneRequests(
   });
 
   useEffect(() => {
-    if (!uid) return;
+    if (!uid || !reading) return;
     return streamOwnRequests(target, uid, setStored, (error) => refused.current(error));
-  }, [target, uid]);
+  }, [target, uid, reading]);
 
   const send = useCallback(
     (kind: PhoneRequestKind, lines?: readonly PhoneLine[]) => {

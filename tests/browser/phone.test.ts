@@ -146,6 +146,9 @@ it('joins, orders by ids, hears the answers, shows the rounds and ends with the 
   await env.demo.tableDoc(tableId).update({ oredr_docID: '', is_used: false });
   await byTestId(page, 'phone-visit-ended').waitFor();
   expect(await page.innerText('body')).toContain('このご来店は終了しました');
+  // Reloaded, the phone reads its visit from the cache while it joins again: it still ends.
+  await page.reload();
+  await byTestId(page, 'phone-visit-ended').waitFor();
 
   // The tablet back on its cover starts the next visit: the old address no longer joins.
   await env.demo.tableDoc(tableId).collection('visit').doc('current').update({

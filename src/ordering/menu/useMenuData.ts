@@ -156,14 +156,15 @@ export type GridProgress = {
   note: (parentId: string | null, drawn: boolean) => void;
 };
 
-export function useGridProgress(): GridProgress {
+/** `waitMs`: how long the other queries wait for the first grid at most. */
+export function useGridProgress(waitMs: number = FIRST_GRID_WAIT_MS): GridProgress {
   const [waited, setWaited] = useState(false);
   const [drawnTab, setDrawnTab] = useState<string | null>(null);
   const [anyDrawn, setAnyDrawn] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setWaited(true), FIRST_GRID_WAIT_MS);
+    const timer = setTimeout(() => setWaited(true), waitMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [waitMs]);
   const note = (parentId: string | null, drawn: boolean) => {
     if (!drawn) return;
     if (!anyDrawn) setAnyDrawn(true);

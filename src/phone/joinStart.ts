@@ -1,0 +1,66 @@
+// Joining a visit, started by the shell the moment it sees the join route: the anonymous sign-in
+// and the membership then run while the phone's own chunk is still on its way, and the phone app
+// takes the join over instead of starting it again.
+import { getItemStorage, setItemStorage } from '../common/storage';
+import { StorageKeys } from '../common/storageKeys';
+import { signInAnonymously } from '../data/auth';
+import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
+import { joinVisit } from '../data/visits/membership';
+import { browserLanguage, navigatorLanguages } from './phoneLanguage';
+
+export type JoinOutcomePhase =
+  | { kind: 'joined'; uid: string }
+  /** The rules refused the membership: the token is no longer (or never was) the table's. */
+  | { kind: 'refused' }
+  /** No answer (no network, sign-in unavailable): the guest may try again. */
+  | { kind: 'failed' };
+
+export type Join = {
+  /**
+   * The account, before the membership is written again, when this browser already joined this
+   * visit with it (a reload): its reads may start at once, from the local cache first. The rules
+   * refuse them as they refuse the membership, once the visit is over.
+   */
+  member: Promise<string | null>;
+  outcome: Promise<JoinOutcomePhase>;
+};
+
+const joinedNote = (target: JoinTarget, uid: string) =>
+  [target.restaurantId, target.tableId, target.token, uid].join('/');
+
+/** Signs the phone in (the account stored in this browser when there is one) and joins. */
+export function joinTarget(target: JoinTarget, language: string): Join {
+  const account = signInAnonymously();
+  const member = account
+    .then(async ({ uid }) =>
+      (await getItemStorage(StorageKeys.PHONE_JOINED)) === joinedNote(target, uid) ? uid : null,
+    )
+    .catch(() => null);
+  const outcome = (async (): Promise<JoinOutcomePhase> => {
+    try {
+      const { uid } = await account;
+      if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
+      void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
+      return { kind: 'joined', uid };
+    } catch {
+      return { kind: 'failed' };
+    }
+  })();
+  return { member, outcome };
+}
+
+/** The address's target (null for a bad address) and its first join, already under way. */
+export type JoinStart = { target: JoinTarget | null; first: Join | null };
+
+const currentHash = () => (typeof window === 'undefined' ? '' : window.location.hash);
+
+/**
+ * Reads the address and starts its join, in the language the phone starts in (the browser's:
+ * what the membership records on a first join as on a reload).
+ */
+export function startJoin(): JoinStart {
+  // The fragment stays in the address, so a reload joins again by itself.
+  const target = readJoinFragment(currentHash());
+  if (!target) return { target, first: null };
+  return { target, first: joinTarget(target, browserLanguage(navigatorLanguages())) };
+}
