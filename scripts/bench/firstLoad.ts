@@ -22,26 +22,19 @@ import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { byTestId, signInAndBind } from '../browser/tablet-steps';
 import { launchChromium } from '../chromium';
 import { PROJECT_ID } from '../seed/constants';
 import { seedDemo, type DemoSeed } from '../seed/seed';
 import { startServer } from '../serve';
 import { arg, requireEmulators, step } from './benchRun';
+import { CPU_SLOWDOWN, LINK, throttle } from './weakDevice';
 
 requireEmulators('scripts/bench/firstLoad.ts');
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = Number(arg('runs', '3'));
-// Lighthouse's mobile profile.
-const CPU_SLOWDOWN = 4;
-const LINK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1e6) / 8,
-  uploadThroughput: (675 * 1e3) / 8,
-};
 const TARGET = { loginMs: 3000, coverColdMs: 4000, longTaskMs: 200 };
 // The page and its worker count as idle after this long without a request to the server.
 const QUIET_MS = 2000;
@@ -141,14 +134,6 @@ function drawn(page: Page, testId: string): Promise<{ ms: number; longTask: numb
     const after = window.__benchLongTasks.filter(([start]) => start >= window.__benchFirstDraw);
     return { ms, longTask: Math.max(0, ...after.map(([, duration]) => duration)) };
   })()`);
-}
-
-async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.emulateNetworkConditions', LINK);
-  return cdp;
 }
 
 type FirstVisit = { bytes: number; ms: number; longTask: number };

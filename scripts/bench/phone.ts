@@ -16,7 +16,7 @@ import path from 'node:path';
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { joinAddress } from '../../src/data/visits/joinAddress';
 import { addRamen, askToOrder, PHONE_CONTEXT, settledVisitToken } from '../browser/phone-steps';
 import { byTestId, signInAndBind } from '../browser/tablet-steps';
@@ -25,30 +25,15 @@ import { PROJECT_ID } from '../seed/constants';
 import { seedDemo } from '../seed/seed';
 import { startServer } from '../serve';
 import { arg, requireEmulators, step } from './benchRun';
+import { CPU_SLOWDOWN, LINK, throttle } from './weakDevice';
 
 requireEmulators('scripts/bench/phone.ts');
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = Number(arg('runs', '3'));
-// Lighthouse's mobile profile, as the first-load benchmark's weak tablet.
-const CPU_SLOWDOWN = 4;
-const LINK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1e6) / 8,
-  uploadThroughput: (675 * 1e3) / 8,
-};
 const TARGET = { coldMs: 4000, warmMs: 1500, placedMs: 2000 };
 // "Cold" is the network's: the worker's cache must not answer instead.
 const PHONE = { ...PHONE_CONTEXT, serviceWorkers: 'block' as const };
-
-async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Network.emulateNetworkConditions', LINK);
-  return cdp;
-}
 
 // When each step of a join was first drawn, from the start of every document: the joining
 // notice, the menu screen, the first food card.
