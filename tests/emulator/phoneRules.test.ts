@@ -1,13 +1,11 @@
 // What the security rules let the guests' phones (and the tablet, around them) do: one table of
 // cases against the emulator, every case starting from the same seed with the rules off.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import { startRulesEnvironment } from './support';
 import {
   collection,
   deleteDoc,
@@ -37,15 +35,7 @@ let env: RulesTestEnvironment;
 setLogLevel('silent');
 
 beforeAll(async () => {
-  const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
-  env = await initializeTestEnvironment({
-    projectId: PROJECT,
-    firestore: {
-      host,
-      port: Number(port),
-      rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  env = await startRulesEnvironment(PROJECT);
 });
 
 afterAll(() => env.cleanup());

@@ -1,13 +1,11 @@
 // What the security rules let each kind of client do, one table of cases against the emulator.
 // Every case starts from the same two restaurants, freshly seeded with the rules off.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
+import { startRulesEnvironment } from './support';
 import {
   arrayUnion,
   collection,
@@ -42,15 +40,7 @@ let env: RulesTestEnvironment;
 setLogLevel('silent');
 
 beforeAll(async () => {
-  const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
-  env = await initializeTestEnvironment({
-    projectId: PROJECT,
-    firestore: {
-      host,
-      port: Number(port),
-      rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
-    },
-  });
+  env = await startRulesEnvironment(PROJECT);
 });
 
 afterAll(() => env.cleanup());

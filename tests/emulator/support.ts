@@ -1,6 +1,9 @@
 // Shared by the emulator tests: separate clients act as separate tablets; every test writes under
 // ids of its own, so files can run in parallel against one emulator.
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { initializeApp } from 'firebase/app';
 import { initializeAuth } from 'firebase/auth';
 import {
@@ -143,4 +146,17 @@ export function collect<T>(subscribe: (deliver: (value: T) => void) => () => voi
     });
   }
   return { values, waitFor, stop };
+}
+
+/** A rules test environment on the running emulator, in `projectId`, under the project's rules. */
+export function startRulesEnvironment(projectId: string): Promise<RulesTestEnvironment> {
+  const [host, port] = process.env.FIRESTORE_EMULATOR_HOST!.split(':');
+  return initializeTestEnvironment({
+    projectId,
+    firestore: {
+      host,
+      port: Number(port),
+      rules: readFileSync(path.join(__dirname, '../../firestore.rules'), 'utf8'),
+    },
+  });
 }
