@@ -115,7 +115,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
     },
     [openTable],
   );
-  useResume(tables, goToTable);
+  const holdingGrid = useResume(tables, goToTable);
 
   const onSelectTable = useCallback(
     async (table: TableView) => {
@@ -158,7 +158,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onSettingsPress={() => setOverlay('settings')}
         onExitPress={() => setOverlay('logout')}
       />
-      {areas.length > 0 && (
+      {areas.length > 0 && !holdingGrid && (
         <AreaTabs
           areas={areas}
           counts={counts}
@@ -168,7 +168,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
           onFilter={setFilter}
         />
       )}
-      <TableGrid tables={shownTables} onSelect={onSelectTable} />
+      {!holdingGrid && <TableGrid tables={shownTables} onSelect={onSelectTable} />}
 
       <LanguageChooserModal
         visible={overlay === 'language'}
