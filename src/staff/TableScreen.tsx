@@ -190,15 +190,22 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onConfirm={() => setOverlay('logout')}
       />
       <LogoutPrompt visible={overlay === 'logout'} onCancel={close} onConfirm={onLogoutConfirmed} />
-      <SettingsModal
-        visible={overlay === 'settings'}
-        language={language}
-        exitPin={exitPin}
-        onClose={close}
-        onRequestUpdate={() => setOverlay('update')}
-      />
-      <DownloadScreen visible={overlay === 'update'} onClose={close} />
-      <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
+      {/* Their code loads once they are drawn: not while the screen may be left at once. */}
+      {(!holdingGrid || overlay === 'settings') && (
+        <SettingsModal
+          visible={overlay === 'settings'}
+          language={language}
+          exitPin={exitPin}
+          onClose={close}
+          onRequestUpdate={() => setOverlay('update')}
+        />
+      )}
+      {(!holdingGrid || overlay === 'update') && (
+        <DownloadScreen visible={overlay === 'update'} onClose={close} />
+      )}
+      {(!holdingGrid || overlay === 'permissions') && (
+        <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
+      )}
     </View>
   );
 }
