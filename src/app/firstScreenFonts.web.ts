@@ -1,6 +1,11 @@
-// The entry's first call on the web: asks for the font cuts the first screen will draw while
-// the bundle runs and the tablet signs in, instead of once that screen is laid out; and, once
-// the first screen is drawn in its fonts, remembers which cuts it drew for the next start.
+// The font cuts of the first screen, asked for as the bundle starts instead of once that screen
+// is laid out (after the bundle has run and, on a bound tablet, after its sign-in round trips),
+// so they come while the link would otherwise wait; and, once that screen is drawn in its
+// fonts, remembered for the next start of the same kind (see fontCutMemory.ts).
+//
+// The entry imports this module first, and the asking is done as it is evaluated: the rest of
+// the bundle's modules take about half a second to evaluate on a weak tablet, time in which the
+// cuts are already on their way. The entry's call then starts the remembering.
 import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
 import { FONT_CUT_DEFAULTS } from './fontCutDefaults';
@@ -27,12 +32,13 @@ const LOOK_EVERY_MS = 250;
 // A tablet waiting for its network may reach its cover much later; that start records nothing.
 const LOOK_FOR_MS = 120_000;
 
-export function preloadFontCuts(): void {
-  let storage: Storage;
-  let screen: FirstScreen;
+type Start = { storage: Storage; screen: FirstScreen };
+
+/** Asks for the cuts this start's first screen is expected to draw; null without storage. */
+function askForCuts(): Start | null {
   try {
-    storage = window.localStorage;
-    screen = firstScreenOf({
+    const storage = window.localStorage;
+    const screen = firstScreenOf({
       phone: opensPhoneApp(),
       read: (key) => storage.getItem(key),
       languages: navigatorLanguages(),
@@ -47,10 +53,19 @@ export function preloadFontCuts(): void {
       link.href = url;
       document.head.appendChild(link);
     }
+    return { storage, screen };
   } catch {
     // No storage (a private window may refuse it): the screens fetch their cuts as they draw.
-    return;
+    return null;
   }
+}
+
+const start = askForCuts();
+
+/** Once the first screen is drawn in its fonts, stores which cuts it drew for the next start. */
+export function rememberFirstScreenFonts(): void {
+  if (!start) return;
+  const { storage, screen } = start;
   whenDrawn(DRAWN[screen.split(':')[0]], () => {
     try {
       const remembered = readRemembered(storage.getItem(KEY));
