@@ -16,6 +16,7 @@ function run(command, args) {
 }
 
 run(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts']);
+run(process.execPath, ['--import', 'tsx', 'scripts/web/fontCutDefaults.ts']);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 
 // The shell and bundle are kept ahead (precached) so an offline reload opens the terminal; font

@@ -34,6 +34,11 @@ export const StorageKeys = {
    * `{ "<order id>": ["<end ms>/<course key>", ...] }`. An order is dropped when its visit ends.
    */
   BUFFET_ALERTED: 'BUFFET_ALERTED',
+  /**
+   * The web terminal's font cuts that the first screen of recent starts drew, by kind of start
+   * (src/app/fontCutMemory.ts): JSON `[{ "screen": "table", "cuts": [["/fonts/…", 0], …] }, …]`.
+   */
+  FIRST_SCREEN_FONT_CUTS: 'FIRST_SCREEN_FONT_CUTS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

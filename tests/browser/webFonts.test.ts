@@ -82,6 +82,35 @@ it('draws the login screen from Japanese cuts only, and fetches no whole face', 
   await context.close();
 });
 
+it('remembers the cuts the login drew and asks for them first thing at the next start', async () => {
+  const context = await rig.browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const requested = fontRequests(page);
+  await page.goto(rig.baseUrl);
+  await byTestId(page, 'login-screen').waitFor();
+  const stored = await page.waitForFunction(`localStorage.getItem('FIRST_SCREEN_FONT_CUTS')`);
+  const remembered = JSON.parse(String(await stored.jsonValue())) as {
+    screen: string;
+    cuts: [string, number][];
+  }[];
+  expect(remembered.map((entry) => entry.screen)).toEqual(['login']);
+  const cuts = remembered[0].cuts.map(([url]) => url).sort();
+  // Every cut asked for (the build's list for a first login among them) was drawn.
+  expect(cuts).toEqual([...new Set(requested)].sort());
+
+  requested.length = 0;
+  await page.reload();
+  await byTestId(page, 'login-screen').waitFor();
+  await page.evaluate('document.fonts.ready.then(() => null)');
+  const preloaded = await page.evaluate<string[]>(
+    `Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'), (l) => new URL(l.href).pathname)`,
+  );
+  expect(preloaded.sort()).toEqual(cuts);
+  // Asked for ahead, used by the faces: nothing is fetched twice or besides.
+  expect(requested.sort()).toEqual(cuts);
+  await context.close();
+});
+
 it.each([
   ['Korean', 'noto-sans-kr', catalogueText(ko)],
   ['Chinese', 'noto-sans-sc', catalogueText(zh)],

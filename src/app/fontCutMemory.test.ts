@@ -1,0 +1,131 @@
+import { StorageKeys, type StorageKey } from '../common/storageKeys';
+import {
+  cutsToAsk,
+  firstScreenOf,
+  MAX_CUTS,
+  MAX_SCREENS,
+  readRemembered,
+  rememberCuts,
+  type Remembered,
+} from './fontCutMemory';
+import { cutUrl, cutUrlOfFace, fontFaceRules } from './webFonts';
+import { FONT_CUTS } from './webFontRanges';
+
+const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
+const kr = (slice: string, weight = 400) => cutUrl('noto-sans-kr', slice, weight);
+
+describe('firstScreenOf', () => {
+  const bound = {
+    [StorageKeys.CASH_AUTH]: '{"email":"a@b.c"}',
+    [StorageKeys.DEVICE_CODE]: 'abc123',
+    [StorageKeys.SELECTED_TABLE_ID]: 't1',
+  };
+  it.each<[string, boolean, Partial<Record<StorageKey, string>>, string[], string]>([
+    ['a bound tablet with its table', false, bound, [], 'table'],
+    ['a fresh tablet', false, {}, [], 'login'],
+    ['bound, no table chosen yet', false, { ...bound, SELECTED_TABLE_ID: '' }, [], 'login'],
+    ['signed out (no login marker)', false, { ...bound, CASH_AUTH: undefined }, [], 'login'],
+    ['a phone in the browser language', true, {}, ['ko-KR', 'en'], 'join:ko'],
+    ['a phone with its chosen language', true, { PHONE_LANGUAGE: 'vi' }, ['ko-KR'], 'join:vi'],
+    ['a phone also on a bound tablet', true, bound, ['de'], 'join:en'],
+  ])('%s', (_, phone, stored, languages, screen) => {
+    const read = (key: StorageKey) => (stored as Record<string, string | undefined>)[key] ?? null;
+    expect(firstScreenOf({ phone, read, languages })).toBe(screen);
+  });
+});
+
+describe('remembering the cuts of a first screen', () => {
+  it('asks for what the last start drew, or the build default for a screen never seen', () => {
+    const remembered = rememberCuts([], 'table', [jp('119'), jp('latin', 700), jp('119')]);
+    const defaults = { login: [jp('116')] };
+    expect(cutsToAsk(remembered, 'table', defaults)).toEqual([jp('119'), jp('latin', 700)]);
+    expect(cutsToAsk(remembered, 'login', defaults)).toEqual([jp('116')]);
+    expect(cutsToAsk(remembered, 'join:en', defaults)).toEqual([]);
+    // A start that drew no cut (a browser that reports no faces) changes nothing.
+    expect(rememberCuts(remembered, 'table', [])).toBe(remembered);
+  });
+
+  it('keeps a cut one start after its screen stopped drawing it, a Korean one not at all', () => {
+    let remembered = rememberCuts([], 'table', [jp('119'), jp('95'), kr('117')]);
+    remembered = rememberCuts(remembered, 'table', [jp('119')]);
+    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95')]);
+    remembered = rememberCuts(remembered, 'table', [jp('119'), jp('95', 700)]);
+    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+    // Drawn again, a cut starts over.
+    remembered = rememberCuts(remembered, 'table', [jp('95', 700), jp('119')]);
+    remembered = rememberCuts(remembered, 'table', [jp('119')]);
+    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+  });
+
+  it('bounds the cuts of a screen and the number of screens, the latest kept', () => {
+    const many = FONT_CUTS.slice(0, MAX_CUTS + 10).map(([family, slice]) =>
+      cutUrl(family, slice, 400),
+    );
+    expect(cutsToAsk(rememberCuts([], 'login', many), 'login', {})).toEqual(
+      many.slice(0, MAX_CUTS),
+    );
+    let remembered: Remembered = [];
+    const screens = ['login', 'table', 'join:ja', 'join:en', 'join:vi'] as const;
+    for (const screen of screens) remembered = rememberCuts(remembered, screen, [jp('119')]);
+    expect(remembered.map((kept) => kept.screen)).toEqual(
+      [...screens].reverse().slice(0, MAX_SCREENS),
+    );
+    // Recording a screen again brings it to the front without adding one.
+    remembered = rememberCuts(remembered, 'join:ja', [jp('118')]);
+    expect(remembered.map((kept) => kept.screen)).toEqual([
+      'join:ja',
+      'join:vi',
+      'join:en',
+      'table',
+    ]);
+  });
+
+  it('reads back what it stored and drops what this build cannot ask for', () => {
+    const remembered = rememberCuts(rememberCuts([], 'login', [jp('116')]), 'table', [jp('119')]);
+    expect(readRemembered(JSON.stringify(remembered))).toEqual(remembered);
+    const stored = JSON.stringify([
+      {
+        screen: 'table',
+        cuts: [
+          [jp('119'), 0],
+          ['/fonts/noto-sans-jp-4.0.0/noto-sans-jp-119-400-normal.woff2', 0],
+          ['https://elsewhere.example/x.woff2', 0],
+          [jp('95'), -1],
+          [jp('94'), 1],
+        ],
+      },
+      { screen: 'table', cuts: [[jp('1'), 0]] },
+      { screen: 'join:de', cuts: [] },
+      { screen: 'login', cuts: 'nope' },
+      null,
+    ]);
+    expect(readRemembered(stored)).toEqual([
+      {
+        screen: 'table',
+        cuts: [
+          [jp('119'), 0],
+          [jp('94'), 1],
+        ],
+      },
+    ]);
+    for (const text of [null, '', '{', '{"screen":"login"}', '42'])
+      expect(readRemembered(text)).toEqual([]);
+  });
+});
+
+describe('cutUrlOfFace', () => {
+  it('finds the cut of every face the rules declare, as the browser reports it back', () => {
+    const rules = fontFaceRules().split('\n');
+    const urls = new Set<string>();
+    for (const rule of rules) {
+      const face = /font-family:'([^']+)'/.exec(rule)![1];
+      const url = /src:url\(([^)]+)\)/.exec(rule)![1];
+      // The browser's form: upper-case hex, ", " between the parts.
+      const range = /unicode-range:([^}]+)/.exec(rule)![1].toUpperCase().split(',').join(', ');
+      expect(cutUrlOfFace(`"${face}"`, range)).toBe(url);
+      urls.add(url);
+    }
+    expect(urls.size).toBe(rules.length);
+    expect(cutUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+  });
+});

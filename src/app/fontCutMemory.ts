@@ -1,0 +1,108 @@
+// The web terminal asks for the font cuts of its first screen as it starts, not once that
+// screen is laid out (after the bundle has run and, on a bound tablet, after its sign-in round
+// trips). Which cuts those are depends on what decides the first screen: a bound tablet opens
+// its table's cover, any other tablet the login, a phone on the join route its menu in its
+// language. Each start remembers what its first screen drew; a kind of start never seen before
+// takes the list the build computed (fontCutDefaults.ts). Plain rules, no DOM.
+import { isUiLanguage, type UiLanguage } from '../common/i18n/language';
+import { StorageKeys, type StorageKey } from '../common/storageKeys';
+import { startLanguage } from '../phone/phoneLanguage';
+import { isCutUrl, isFallbackCut } from './webFonts';
+
+export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
+
+/** At most this many kinds of start are remembered (a tablet has two, a phone one). */
+export const MAX_SCREENS = 4;
+/** At most this many cuts a screen (a cover draws about 26). */
+export const MAX_CUTS = 48;
+/** A cut the first screen did not draw is still asked for at this many further starts; a
+ * Korean or Chinese one at none, so a tablet never fetches one its last start did not draw. */
+export const MAX_MISSES = 1;
+
+/** A cut's address and the number of recorded starts since its screen last drew it. */
+export type RememberedCut = [url: string, misses: number];
+export type RememberedScreen = { screen: FirstScreen; cuts: RememberedCut[] };
+/** Most recently recorded first. */
+export type Remembered = RememberedScreen[];
+
+export type StartFacts = {
+  /** The address opens the phone's app. */
+  phone: boolean;
+  read: (key: StorageKey) => string | null;
+  /** The browser's languages, most wanted first. */
+  languages: readonly string[];
+};
+
+/** What this start's first screen will be, from what is stored before anything runs. */
+export function firstScreenOf({ phone, read, languages }: StartFacts): FirstScreen {
+  if (phone) return `join:${startLanguage(read(StorageKeys.PHONE_LANGUAGE), languages)}`;
+  // Signed in by this app, bound and with a table chosen: the login chain goes on to the cover.
+  const bound = [StorageKeys.CASH_AUTH, StorageKeys.DEVICE_CODE, StorageKeys.SELECTED_TABLE_ID];
+  return bound.every((key) => !!read(key)) ? 'table' : 'login';
+}
+
+const isFirstScreen = (value: unknown): value is FirstScreen =>
+  value === 'login' ||
+  value === 'table' ||
+  (typeof value === 'string' && value.startsWith('join:') && isUiLanguage(value.slice(5)));
+
+/** The stored list, keeping only well-formed entries of this build's cuts; [] for anything else. */
+export function readRemembered(text: string | null): Remembered {
+  let value: unknown;
+  try {
+    value = text === null ? [] : JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const out: Remembered = [];
+  for (const entry of value as unknown[]) {
+    const { screen, cuts } = (entry ?? {}) as { screen?: unknown; cuts?: unknown };
+    if (!isFirstScreen(screen) || !Array.isArray(cuts)) continue;
+    if (out.some((kept) => kept.screen === screen)) continue;
+    const kept = (cuts as unknown[]).filter(
+      (cut): cut is RememberedCut =>
+        Array.isArray(cut) &&
+        typeof cut[0] === 'string' &&
+        isCutUrl(cut[0]) &&
+        Number.isInteger(cut[1]) &&
+        cut[1] >= 0,
+    );
+    out.push({ screen, cuts: kept.slice(0, MAX_CUTS) });
+    if (out.length === MAX_SCREENS) break;
+  }
+  return out;
+}
+
+/** The cuts to ask for at a start whose first screen is `screen`. */
+export function cutsToAsk(
+  remembered: Remembered,
+  screen: FirstScreen,
+  defaults: Partial<Record<FirstScreen, readonly string[]>>,
+): string[] {
+  const entry = remembered.find((kept) => kept.screen === screen);
+  return entry ? entry.cuts.map(([url]) => url) : [...(defaults[screen] ?? [])];
+}
+
+/**
+ * The list after a start whose first screen `screen` drew `drawn`: those first, then the cuts
+ * drawn at recent starts only (see MAX_MISSES); that screen first, then the others. A start
+ * that drew none changes nothing.
+ */
+export function rememberCuts(
+  remembered: Remembered,
+  screen: FirstScreen,
+  drawn: readonly string[],
+): Remembered {
+  const now = [...new Set(drawn.filter(isCutUrl))];
+  // A start that drew no cut at all tells nothing (a browser that reports no faces).
+  if (now.length === 0) return remembered;
+  const before = remembered.find((kept) => kept.screen === screen)?.cuts ?? [];
+  const missed = before
+    .filter(([url]) => !now.includes(url))
+    .map(([url, misses]): RememberedCut => [url, misses + 1])
+    .filter(([url, misses]) => misses <= (isFallbackCut(url) ? 0 : MAX_MISSES));
+  const cuts = [...now.map((url): RememberedCut => [url, 0]), ...missed].slice(0, MAX_CUTS);
+  const others = remembered.filter((kept) => kept.screen !== screen);
+  return [{ screen, cuts }, ...others].slice(0, MAX_SCREENS);
+}
