@@ -9,6 +9,7 @@ import {
   getDoc,
   getDocs,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   limit,
   onSnapshot,
@@ -104,6 +105,8 @@ export const readDocumentFromServer = (ref: DocumentReference) => getDocFromServ
 export const readQuery = (source: Query) => getDocs(source);
 /** A query answered by the server only; fails when it cannot be reached, never from the cache. */
 export const readQueryFromServer = (source: Query) => getDocsFromServer(source);
+/** A query answered from the local cache alone: no network, no document read from the server. */
+export const readQueryFromCache = (source: Query) => getDocsFromCache(source);
 
 type ErrorHandler = (error: Error) => void;
 

@@ -3,6 +3,7 @@ import {
   callServiceTable,
   getOpenShift,
   hasChildCategories,
+  readCachedSubCategories,
   streamArea,
   streamAreaList,
   streamChildCategories,
@@ -110,6 +111,37 @@ describe('records', () => {
     await expect(hasChildCategories(restaurant, 'p1', db)).resolves.toBe(true);
     await expect(hasChildCategories(restaurant, 'p2', db)).resolves.toBe(false);
     [areas, parents, children].forEach((s) => s.stop());
+  });
+
+  it('give the sub-categories the local cache holds, by parent and order, without the network', async () => {
+    const restaurant = uniqueId('res');
+    const db = await terminalDb(restaurant);
+    const child = (parent: string, extra: object = {}) => ({
+      parent_id: parent,
+      is_active: true,
+      ...extra,
+    });
+    await seed(ownerDb(), restaurant, {
+      'category/p1': { parent_id: '', is_active: true },
+      'category/c-late': child('p1', { order: 2 }),
+      'category/c-early': child('p1', { order: 1 }),
+      'category/c-off': child('p1', { is_active: false }),
+      'category/c-unread': child('p2'),
+    });
+    await expect(readCachedSubCategories(restaurant, db)).resolves.toEqual(new Map());
+
+    const parents = collect<CategoryRecord[]>((d) => streamParentCategories(restaurant, d, db));
+    const children = collect<CategoryRecord[]>((d) =>
+      streamChildCategories(restaurant, 'p1', d, db),
+    );
+    await parents.waitFor();
+    await children.waitFor();
+    // Only what was read before: p2's pill never was, top-level categories are no pills.
+    const cached = await readCachedSubCategories(restaurant, db);
+    expect([...cached.keys()]).toEqual(['p1']);
+    expect(ids(cached.get('p1')!)).toEqual(['c-early', 'c-late']);
+    await expect(readCachedSubCategories('', db)).resolves.toEqual(new Map());
+    [parents, children].forEach((s) => s.stop());
   });
 
   it('give a restaurant device list only when the field is a list', async () => {

@@ -9,6 +9,7 @@ import {
   listenQuery,
   queryOf,
   readQuery,
+  readQueryFromCache,
   recordOf,
   recordWithDocumentId,
   whereEquals,
@@ -93,4 +94,35 @@ export async function getChildCategories(
   if (!isGivenId(restaurantId) || !isGivenId(parentId)) return [];
   const snapshot = await readQuery(activeChildrenOf(db, restaurantId, parentId));
   return sortByOrderField(snapshot.docs.map((d) => recordWithDocumentId<CategoryRecord>(d)));
+}
+
+/**
+ * The active sub-categories of every top-level category that the local cache holds (from this
+ * tablet's earlier runs), by parent id, each list by `order` as `streamChildCategories` gives it.
+ * Read without the network, so no document is read from the server; what the cache holds may be
+ * out of date or incomplete, and only serves until the live query answers. Empty without a
+ * restaurant id or when the read fails.
+ */
+export async function readCachedSubCategories(
+  restaurantId: string | null | undefined,
+  db: Firestore = defaultStore(),
+): Promise<Map<string, CategoryRecord[]>> {
+  const byParent = new Map<string, CategoryRecord[]>();
+  if (!isGivenId(restaurantId)) return byParent;
+  try {
+    const active = queryOf(
+      collectionAt(db, 'restaurant', restaurantId, 'category'),
+      whereEquals('is_active', true),
+    );
+    const snapshot = await readQueryFromCache(active);
+    for (const category of snapshot.docs.map((d) => recordOf<CategoryRecord>(d))) {
+      const parentId = category.parent_id;
+      if (!isGivenId(parentId)) continue;
+      byParent.set(parentId, [...(byParent.get(parentId) ?? []), category]);
+    }
+  } catch {
+    return new Map();
+  }
+  for (const [parentId, children] of byParent) byParent.set(parentId, sortByOrderField(children));
+  return byParent;
 }

@@ -10,6 +10,7 @@ export {
   streamChildCategories,
   hasChildCategories,
   getChildCategories,
+  readCachedSubCategories,
 } from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
