@@ -167,6 +167,20 @@ export function listenDocumentFromServer(
   );
 }
 
+/**
+ * Live query that also reports when only the snapshot's metadata changed, such as a result from
+ * the local cache that the server has now confirmed (`metadata.fromCache` false).
+ */
+export function listenQueryWithMetadata(
+  source: Query,
+  onChange: (snapshot: QuerySnapshot) => void,
+  onError?: ErrorHandler,
+): Unsubscribe {
+  return counted(
+    onSnapshot(source, { includeMetadataChanges: true }, onChange, reporting(source, onError)),
+  );
+}
+
 /** Live query: the complete result first, then again after every change. */
 export function listenQuery(
   source: Query,

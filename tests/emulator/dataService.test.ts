@@ -1,4 +1,4 @@
-import { setDoc, Timestamp } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
 import {
   callServiceTable,
   getOpenShift,
@@ -7,6 +7,7 @@ import {
   streamArea,
   streamAreaList,
   streamChildCategories,
+  streamChildCategoriesWithSource,
   streamFoodsByCategories,
   streamOpenShift,
   streamParentCategories,
@@ -142,6 +143,46 @@ describe('records', () => {
     expect(ids(cached.get('p1')!)).toEqual(['c-early', 'c-late']);
     await expect(readCachedSubCategories('', db)).resolves.toEqual(new Map());
     [parents, children].forEach((s) => s.stop());
+  });
+
+  it("tell sub-categories from the cache alone from the server's, confirmed once", async () => {
+    const restaurant = uniqueId('res');
+    const db = await terminalDb(restaurant);
+    await seed(ownerDb(), restaurant, {
+      'category/c2': { parent_id: 'p1', is_active: true, order: 2 },
+      'category/c1': { parent_id: 'p1', is_active: true, order: 1 },
+    });
+    const watch = () =>
+      collect<[string[], boolean]>((d) =>
+        streamChildCategoriesWithSource(
+          restaurant,
+          'p1',
+          (list, server) => d([ids(list), server]),
+          db,
+        ),
+      );
+    const first = watch();
+    await first.waitFor(([, server]) => server);
+    first.stop();
+
+    // Asked again offline: the cache's list; once online, the same list as the server's.
+    await disableNetwork(db);
+    const again = watch();
+    await again.waitFor();
+    await enableNetwork(db);
+    await again.waitFor(([, server]) => server);
+    await setDoc(documentAt(ownerDb(), 'restaurant', restaurant, 'category', 'c2'), {
+      parent_id: 'p1',
+      is_active: true,
+      order: 0,
+    });
+    await again.waitFor(([list]) => list[0] === 'c2');
+    expect(again.values).toEqual([
+      [['c1', 'c2'], false],
+      [['c1', 'c2'], true],
+      [['c2', 'c1'], true],
+    ]);
+    again.stop();
   });
 
   it('give a restaurant device list only when the field is a list', async () => {

@@ -7,6 +7,7 @@ import {
   defaultStore,
   limitOne,
   listenQuery,
+  listenQueryWithMetadata,
   queryOf,
   readQuery,
   readQueryFromCache,
@@ -64,6 +65,29 @@ export function streamChildCategories(
 ): Unsubscribe {
   if (!isGivenId(restaurantId) || !isGivenId(parentId)) return doNothing;
   return streamLevel(db, restaurantId, parentId, onChange);
+}
+
+/**
+ * `streamChildCategories`, also telling whether the server has answered (`fromServer`): a first
+ * list from the local cache alone may be out of date. Once the server confirms such a list, it is
+ * delivered again, unchanged, with `fromServer` true.
+ */
+export function streamChildCategoriesWithSource(
+  restaurantId: string | null | undefined,
+  parentId: string | null | undefined,
+  onChange: (categories: CategoryRecord[], fromServer: boolean) => void,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return doNothing;
+  let lastFromServer: boolean | null = null;
+  return listenQueryWithMetadata(activeChildrenOf(db, restaurantId, parentId), (snapshot) => {
+    const fromServer = !snapshot.metadata.fromCache;
+    const changed = lastFromServer === null || snapshot.docChanges().length > 0;
+    // Of the metadata-only deliveries, only the server's first confirmation is news.
+    if (!changed && (lastFromServer || !fromServer)) return;
+    lastFromServer = fromServer;
+    onChange(sortByOrderField(snapshot.docs.map((d) => recordOf<CategoryRecord>(d))), fromServer);
+  });
 }
 
 /** Whether the parent has at least one active sub-category; false on a missing id or failure. */

@@ -8,6 +8,7 @@ export { streamAreaList, streamArea } from './areas';
 export {
   streamParentCategories,
   streamChildCategories,
+  streamChildCategoriesWithSource,
   hasChildCategories,
   getChildCategories,
   readCachedSubCategories,

@@ -16,24 +16,24 @@ export const tapPill = (selected: string | null, tapped: string): string | null 
   tapped === selected ? null : tapped;
 
 /**
- * The selected tab and pill; `guessed` while the pill was chosen from pills remembered for the
- * tab (from earlier, or the store's cache) that its live query has not confirmed yet.
+ * The selected tab and pill; `guessed` while the pill was chosen from pills that the server has
+ * not confirmed yet (remembered from earlier, or the store's cache).
  */
 export type PillChoice = { parentId: string | null; childId: string | null; guessed: boolean };
 
 /**
- * The pill after the tab's pills (`live`: from its live query) were reported. A first pill chosen
- * from remembered pills is chosen again from the first live report, as if it had waited for it:
- * the live first pill, or none when the tab has no pills any more.
+ * The pill once the tab's pills are reported (`confirmed`: the server's answer). A first pill
+ * chosen from unconfirmed pills is chosen again from the confirmed ones, as if it had waited for
+ * them: their first pill, or none when the tab has no pills any more.
  */
 export function settlePill(
   choice: PillChoice,
   children: readonly CategoryRecord[],
-  live: boolean,
+  confirmed: boolean,
 ): PillChoice {
   let settled = choice;
-  if (live && settled.guessed) settled = { ...settled, childId: null, guessed: false };
+  if (confirmed && settled.guessed) settled = { ...settled, childId: null, guessed: false };
   const childId = chooseChild(children, settled.childId);
-  if (childId !== settled.childId) settled = { ...settled, childId, guessed: !live };
+  if (childId !== settled.childId) settled = { ...settled, childId, guessed: !confirmed };
   return settled;
 }

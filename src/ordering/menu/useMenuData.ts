@@ -11,7 +11,7 @@ import type {
 } from '../../data/records';
 import {
   readCachedSubCategories,
-  streamChildCategories,
+  streamChildCategoriesWithSource,
   streamFoodsByCategories,
   streamOptions,
   streamParentCategories,
@@ -36,13 +36,13 @@ export function useParentCategories(
 
 /**
  * The pills of one tab; `known` once reported for that tab (or remembered, or waited for long
- * enough); `live` only once its live query has reported.
+ * enough); `confirmed` once its live query has the server's answer.
  */
 export type ChildCategories = {
   parentId: string | null;
   list: CategoryRecord[];
   known: boolean;
-  live: boolean;
+  confirmed: boolean;
 };
 
 /** A tab whose pills never arrive still shows its own foods after this long. */
@@ -110,10 +110,10 @@ export function useChildCategories(
       CHILDREN_WAIT_MS,
     );
     const start = () => {
-      return streamChildCategories(restaurantId, parentId, (list) => {
+      return streamChildCategoriesWithSource(restaurantId, parentId, (list, fromServer) => {
         clearTimeout(giveUp);
         seenPills.set(`${restaurantId}/${parentId}`, list);
-        setReport({ parentId, list, known: true, live: true });
+        setReport({ parentId, list, known: true, confirmed: fromServer });
       });
     };
     const end = endAfterEffects(urgent.current ? start() : startAfterEffects(start));
@@ -124,15 +124,15 @@ export function useChildCategories(
   }, [restaurantId, parentId, waiting]);
   // A report for another tab counts as none: the pills empty the moment the tab changes.
   if (report && report.parentId === parentId) return report;
-  if (seen) return { parentId, list: seen, known: true, live: false };
-  return { parentId, list: NONE, known: !parentId, live: false };
+  if (seen) return { parentId, list: seen, known: true, confirmed: false };
+  return { parentId, list: NONE, known: !parentId, confirmed: false };
 }
 
 const late = (parentId: string): ChildCategories => ({
   parentId,
   list: NONE,
   known: true,
-  live: false,
+  confirmed: false,
 });
 
 export type MenuGroups = {

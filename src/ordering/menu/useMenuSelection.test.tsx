@@ -3,14 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { CategoryRecord } from '../../data/records';
 import { useMenuSelection, type MenuSelectionInputs } from './useMenuSelection';
 
-type Report = (list: CategoryRecord[]) => void;
+type Report = (list: CategoryRecord[], fromServer: boolean) => void;
 const mockPillQueries = new Map<string, Report>();
 
 /** What the store's local cache holds of the tabs' pills, by tab. */
 const mockCachedPills = new Map<string, CategoryRecord[]>();
 
 jest.mock('../../data/service', () => ({
-  streamChildCategories: (_: string, parentId: string, report: Report) => {
+  streamChildCategoriesWithSource: (_: string, parentId: string, report: Report) => {
     mockPillQueries.set(parentId, report);
     return () => mockPillQueries.delete(parentId);
   },
@@ -23,7 +23,11 @@ const cats = (...ids: string[]): CategoryRecord[] => ids.map((id) => ({ id }));
 // The pills' query starts once the render's effects have run.
 const settle = () => act(async () => {});
 const reportPills = async (parentId: string, ...ids: string[]) => {
-  await act(async () => mockPillQueries.get(parentId)!(cats(...ids)));
+  await act(async () => mockPillQueries.get(parentId)!(cats(...ids), true));
+};
+/** A report of the live query answered from the local cache alone. */
+const reportCachedPills = async (parentId: string, ...ids: string[]) => {
+  await act(async () => mockPillQueries.get(parentId)!(cats(...ids), false));
 };
 
 function render(initial: Partial<MenuSelectionInputs> = {}) {
@@ -151,6 +155,9 @@ describe("a cold tab whose pills the store's cache holds", () => {
       expect(mockPillQueries.has('ramen')).toBe(false);
 
       await drawn('ramen');
+      // Its live query's first answer may come from the same cache: only the server's counts.
+      await reportCachedPills('ramen', 'shoyu', 'miso');
+      expect(result.current.childId).toBe('shoyu');
       await reportPills('ramen', ...live);
       expect(result.current.childId).toBe(expected);
       expect(result.current.children).toEqual(cats(...live));

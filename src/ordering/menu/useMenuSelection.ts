@@ -62,7 +62,7 @@ export function useMenuSelection({
   if (parentId !== settled.parentId) settled = { parentId, childId: null, guessed: false };
   const ofTab = pills.parentId === settled.parentId;
   const children = ofTab ? pills.list : NONE;
-  settled = settlePill(settled, children, ofTab && pills.live);
+  settled = settlePill(settled, children, ofTab && pills.confirmed);
   if (settled !== selection) setSelection(settled);
 
   const selectParent = useCallback(
