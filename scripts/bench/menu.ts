@@ -8,7 +8,8 @@
 // swappable for the floor; see scripts/bench/web), unless --dir names a build made before.
 // Prints, for the first food card after navigation and for a tab switch, the first (cold) and
 // the median of the later (warm: every query seen before) runs of both, with their ratio to the
-// floor; the documents the
+// floor, and a cold tab switch after a reload (the store's cache holds the tab from the run
+// before); the documents the
 // screen read against those it shows and needs; and the JS heap after scrolling once through
 // every grid of the menu (and through the floor's list of all 1,000 cards).
 //
@@ -399,6 +400,21 @@ async function main() {
       }
     }
 
+    // Cold in a new run of the app: a reload, then tabs not opened since, whose pills and foods
+    // the store's cache holds from the run before.
+    step('reloaded; cold runs from the cache');
+    await page.reload();
+    await page.locator(`[data-testid="table-card-${TABLE_ID}"]`).waitFor();
+    await settle(page);
+    await timed(page, () => pushMenu(page, 'menu', open(p3), table), gridOf(menu, p3));
+    const reloadSwitch: number[] = [];
+    for (const tab of [p4, p5, p6]) {
+      await settle(page);
+      reloadSwitch.push(await timed(page, () => clickTab(page, tab), gridOf(menu, tab)));
+    }
+    breakdown['menu, tab switch after a reload'] = lastMarks;
+    await settle(page);
+
     await closeTablet(page);
 
     // Once through the whole menu on a fresh tablet: every large tab, every pill, each grid to
@@ -466,6 +482,9 @@ async function main() {
     console.log(line('cold (median of 3 tabs)', median(cold.menuSwitch), median(cold.floorSwitch)));
     console.log(
       line(`warm (median of ${ROUNDS})`, median(warm.menuSwitch), median(warm.floorSwitch)),
+    );
+    console.log(
+      `  ${'cold after a reload (3)'.padEnd(26)} menu ${ms(median(reloadSwitch))}   (tabs not opened in this run, cached by the run before)`,
     );
     console.log('Documents read by the screen (listen channel) / documents shown and needed');
     const docs = (label: string, read: number, needs: number) =>

@@ -9,6 +9,7 @@ import {
   getDoc,
   getDocs,
   getDocFromServer,
+  getDocsFromCache,
   getDocsFromServer,
   limit,
   onSnapshot,
@@ -104,6 +105,8 @@ export const readDocumentFromServer = (ref: DocumentReference) => getDocFromServ
 export const readQuery = (source: Query) => getDocs(source);
 /** A query answered by the server only; fails when it cannot be reached, never from the cache. */
 export const readQueryFromServer = (source: Query) => getDocsFromServer(source);
+/** A query answered from the local cache alone: no network, no document read from the server. */
+export const readQueryFromCache = (source: Query) => getDocsFromCache(source);
 
 type ErrorHandler = (error: Error) => void;
 
@@ -161,6 +164,20 @@ export function listenDocumentFromServer(
       },
       reporting(ref, onError),
     ),
+  );
+}
+
+/**
+ * Live query that also reports when only the snapshot's metadata changed, such as a result from
+ * the local cache that the server has now confirmed (`metadata.fromCache` false).
+ */
+export function listenQueryWithMetadata(
+  source: Query,
+  onChange: (snapshot: QuerySnapshot) => void,
+  onError?: ErrorHandler,
+): Unsubscribe {
+  return counted(
+    onSnapshot(source, { includeMetadataChanges: true }, onChange, reporting(source, onError)),
   );
 }
 

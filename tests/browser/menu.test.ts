@@ -20,6 +20,28 @@ async function cashier(...argv: string[]): Promise<void> {
 const inMenu = (page: Page, id: string) =>
   page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);
 
+// Notes in the page each query the store's listen channel asks for: [time, "collection: ids"].
+// A string, so the test's compiler leaves it as the page runs it.
+const NOTE_LISTENS = `
+  window.__listens = [];
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    if (input instanceof Request && input.method === 'POST' && input.url.includes('/Listen/channel')) {
+      const at = performance.now();
+      input.clone().text().then((body) => {
+        for (const [key, value] of new URLSearchParams(body)) {
+          if (!/^req\\d+___data__$/.test(key)) continue;
+          const query = JSON.parse(value).addTarget?.query?.structuredQuery;
+          if (!query) continue;
+          const ids = [...JSON.stringify(query.where).matchAll(/"stringValue":"([^"]*)"/g)];
+          window.__listens.push([at, query.from[0].collectionId + ': ' + ids.map((m) => m[1]).join(',')]);
+        }
+      });
+    }
+    return original.call(this, input, init);
+  };
+`;
+
 const isSelected = async (page: Page, id: string) =>
   (await byTestId(page, id).getAttribute('aria-selected')) === 'true';
 
@@ -155,6 +177,55 @@ it('browses tabs and pills, adds foods, orders from the menu and goes back home'
   await byTestId(page, 'order-screen').waitFor({ state: 'detached' });
   await byTestId(page, 'categories-screen').waitFor();
   await page.context().close();
+});
+
+it("takes a cold tab's first pill from the pills an earlier run left in the cache, and follows the live pills when they changed", async () => {
+  const page = await coverOfTable(env.rig, env.demo, env.seed.tableIds.free[1]);
+  const menuOnRamen = async () => {
+    await byTestId(page, 'cover-lang-ja').click();
+    await byTestId(page, 'cover-people-2').click();
+    await byTestId(page, 'cover-start').click();
+    await byTestId(page, 'home-tile-cat-ramen').click();
+    await firstCardIs(page, 'food-shoyu-ramen');
+  };
+  await menuOnRamen();
+  await inMenu(page, 'menu-tab-cat-drinks').click();
+  await firstCardIs(page, 'food-green-tea');
+  // Off the tab, so its pills stay in the cache as they were when the cashier moves one.
+  await inMenu(page, 'menu-tab-cat-ramen').click();
+  await firstCardIs(page, 'food-shoyu-ramen');
+  await page.waitForTimeout(500);
+  const alcohol = env.demo.doc('category/cat-drinks-alcohol');
+  await alcohol.update({ order: 0 });
+  try {
+    // The next run: the drinks tab has not been opened in it.
+    await page.addInitScript(NOTE_LISTENS);
+    await page.reload();
+    await menuOnRamen();
+    // The cache's pills are read once the first grid is drawn.
+    await page.waitForTimeout(500);
+    const clicked = await page.evaluate(() => performance.now());
+    await inMenu(page, 'menu-tab-cat-drinks').click();
+    await firstCardIs(page, 'food-draft-beer');
+    expect(await isSelected(page, 'menu-pill-cat-drinks-alcohol')).toBe(true);
+    // The cached first pill's foods were asked for first, the live pills after them.
+    const asked = await page.evaluate((since) => {
+      const listens = (window as unknown as { __listens: [number, string][] }).__listens;
+      // No destructuring: the test's compiler would call helpers the page lacks.
+      return listens
+        .filter((listen) => listen[0] >= since)
+        .sort((a, b) => a[0] - b[0])
+        .map((listen) => listen[1]);
+    }, clicked);
+    expect(asked).toEqual([
+      'food: cat-drinks-soft,cat-drinks',
+      'category: cat-drinks',
+      'food: cat-drinks-alcohol',
+    ]);
+  } finally {
+    await alcohol.update({ order: 2 });
+    await page.context().close();
+  }
 });
 
 it('shows a running course’s time on its tab, tells the guests when it ends, and removes its lines in one tap', async () => {

@@ -1,11 +1,13 @@
-import { setDoc, Timestamp } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, setDoc, Timestamp } from 'firebase/firestore';
 import {
   callServiceTable,
   getOpenShift,
   hasChildCategories,
+  readCachedSubCategories,
   streamArea,
   streamAreaList,
   streamChildCategories,
+  streamChildCategoriesWithSource,
   streamFoodsByCategories,
   streamOpenShift,
   streamParentCategories,
@@ -110,6 +112,77 @@ describe('records', () => {
     await expect(hasChildCategories(restaurant, 'p1', db)).resolves.toBe(true);
     await expect(hasChildCategories(restaurant, 'p2', db)).resolves.toBe(false);
     [areas, parents, children].forEach((s) => s.stop());
+  });
+
+  it('give the sub-categories the local cache holds, by parent and order, without the network', async () => {
+    const restaurant = uniqueId('res');
+    const db = await terminalDb(restaurant);
+    const child = (parent: string, extra: object = {}) => ({
+      parent_id: parent,
+      is_active: true,
+      ...extra,
+    });
+    await seed(ownerDb(), restaurant, {
+      'category/p1': { parent_id: '', is_active: true },
+      'category/c-late': child('p1', { order: 2 }),
+      'category/c-early': child('p1', { order: 1 }),
+      'category/c-off': child('p1', { is_active: false }),
+      'category/c-unread': child('p2'),
+    });
+    await expect(readCachedSubCategories(restaurant, db)).resolves.toEqual(new Map());
+
+    const parents = collect<CategoryRecord[]>((d) => streamParentCategories(restaurant, d, db));
+    const children = collect<CategoryRecord[]>((d) =>
+      streamChildCategories(restaurant, 'p1', d, db),
+    );
+    await parents.waitFor();
+    await children.waitFor();
+    // Only what was read before: p2's pill never was, top-level categories are no pills.
+    const cached = await readCachedSubCategories(restaurant, db);
+    expect([...cached.keys()]).toEqual(['p1']);
+    expect(ids(cached.get('p1')!)).toEqual(['c-early', 'c-late']);
+    await expect(readCachedSubCategories('', db)).resolves.toEqual(new Map());
+    [parents, children].forEach((s) => s.stop());
+  });
+
+  it("tell sub-categories from the cache alone from the server's, confirmed once", async () => {
+    const restaurant = uniqueId('res');
+    const db = await terminalDb(restaurant);
+    await seed(ownerDb(), restaurant, {
+      'category/c2': { parent_id: 'p1', is_active: true, order: 2 },
+      'category/c1': { parent_id: 'p1', is_active: true, order: 1 },
+    });
+    const watch = () =>
+      collect<[string[], boolean]>((d) =>
+        streamChildCategoriesWithSource(
+          restaurant,
+          'p1',
+          (list, server) => d([ids(list), server]),
+          db,
+        ),
+      );
+    const first = watch();
+    await first.waitFor(([, server]) => server);
+    first.stop();
+
+    // Asked again offline: the cache's list; once online, the same list as the server's.
+    await disableNetwork(db);
+    const again = watch();
+    await again.waitFor();
+    await enableNetwork(db);
+    await again.waitFor(([, server]) => server);
+    await setDoc(documentAt(ownerDb(), 'restaurant', restaurant, 'category', 'c2'), {
+      parent_id: 'p1',
+      is_active: true,
+      order: 0,
+    });
+    await again.waitFor(([list]) => list[0] === 'c2');
+    expect(again.values).toEqual([
+      [['c1', 'c2'], false],
+      [['c1', 'c2'], true],
+      [['c2', 'c1'], true],
+    ]);
+    again.stop();
   });
 
   it('give a restaurant device list only when the field is a list', async () => {

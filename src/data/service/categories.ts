@@ -7,8 +7,10 @@ import {
   defaultStore,
   limitOne,
   listenQuery,
+  listenQueryWithMetadata,
   queryOf,
   readQuery,
+  readQueryFromCache,
   recordOf,
   recordWithDocumentId,
   whereEquals,
@@ -65,6 +67,29 @@ export function streamChildCategories(
   return streamLevel(db, restaurantId, parentId, onChange);
 }
 
+/**
+ * `streamChildCategories`, also telling whether the server has answered (`fromServer`): a first
+ * list from the local cache alone may be out of date. Once the server confirms such a list, it is
+ * delivered again, unchanged, with `fromServer` true.
+ */
+export function streamChildCategoriesWithSource(
+  restaurantId: string | null | undefined,
+  parentId: string | null | undefined,
+  onChange: (categories: CategoryRecord[], fromServer: boolean) => void,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  if (!isGivenId(restaurantId) || !isGivenId(parentId)) return doNothing;
+  let lastFromServer: boolean | null = null;
+  return listenQueryWithMetadata(activeChildrenOf(db, restaurantId, parentId), (snapshot) => {
+    const fromServer = !snapshot.metadata.fromCache;
+    const changed = lastFromServer === null || snapshot.docChanges().length > 0;
+    // Of the metadata-only deliveries, only the server's first confirmation is news.
+    if (!changed && (lastFromServer || !fromServer)) return;
+    lastFromServer = fromServer;
+    onChange(sortByOrderField(snapshot.docs.map((d) => recordOf<CategoryRecord>(d))), fromServer);
+  });
+}
+
 /** Whether the parent has at least one active sub-category; false on a missing id or failure. */
 export async function hasChildCategories(
   restaurantId: string | null | undefined,
@@ -93,4 +118,35 @@ export async function getChildCategories(
   if (!isGivenId(restaurantId) || !isGivenId(parentId)) return [];
   const snapshot = await readQuery(activeChildrenOf(db, restaurantId, parentId));
   return sortByOrderField(snapshot.docs.map((d) => recordWithDocumentId<CategoryRecord>(d)));
+}
+
+/**
+ * The active sub-categories of every top-level category that the local cache holds (from this
+ * tablet's earlier runs), by parent id, each list by `order` as `streamChildCategories` gives it.
+ * Read without the network, so no document is read from the server; what the cache holds may be
+ * out of date or incomplete, and only serves until the live query answers. Empty without a
+ * restaurant id or when the read fails.
+ */
+export async function readCachedSubCategories(
+  restaurantId: string | null | undefined,
+  db: Firestore = defaultStore(),
+): Promise<Map<string, CategoryRecord[]>> {
+  const byParent = new Map<string, CategoryRecord[]>();
+  if (!isGivenId(restaurantId)) return byParent;
+  try {
+    const active = queryOf(
+      collectionAt(db, 'restaurant', restaurantId, 'category'),
+      whereEquals('is_active', true),
+    );
+    const snapshot = await readQueryFromCache(active);
+    for (const category of snapshot.docs.map((d) => recordOf<CategoryRecord>(d))) {
+      const parentId = category.parent_id;
+      if (!isGivenId(parentId)) continue;
+      byParent.set(parentId, [...(byParent.get(parentId) ?? []), category]);
+    }
+  } catch {
+    return new Map();
+  }
+  for (const [parentId, children] of byParent) byParent.set(parentId, sortByOrderField(children));
+  return byParent;
 }

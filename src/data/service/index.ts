@@ -8,8 +8,10 @@ export { streamAreaList, streamArea } from './areas';
 export {
   streamParentCategories,
   streamChildCategories,
+  streamChildCategoriesWithSource,
   hasChildCategories,
   getChildCategories,
+  readCachedSubCategories,
 } from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';

@@ -10,7 +10,8 @@ import type {
   ToppingGroupRecord,
 } from '../../data/records';
 import {
-  streamChildCategories,
+  readCachedSubCategories,
+  streamChildCategoriesWithSource,
   streamFoodsByCategories,
   streamOptions,
   streamParentCategories,
@@ -33,15 +34,46 @@ export function useParentCategories(
   return parents;
 }
 
-/** The pills of one tab; `known` once reported for that tab (or seen before, or waited for long enough). */
-export type ChildCategories = { parentId: string | null; list: CategoryRecord[]; known: boolean };
+/**
+ * The pills of one tab; `known` once reported for that tab (or remembered, or waited for long
+ * enough); `confirmed` once its live query has the server's answer.
+ */
+export type ChildCategories = {
+  parentId: string | null;
+  list: CategoryRecord[];
+  known: boolean;
+  confirmed: boolean;
+};
 
 /** A tab whose pills never arrive still shows its own foods after this long. */
 export const CHILDREN_WAIT_MS = 1500;
 
-// The pills of tabs seen before, so a tab shown again can ask for its first pill's foods at once;
-// the live report replaces them as soon as it arrives.
+// The pills of tabs seen before (in this run, or in the store's cache from earlier ones), so a tab
+// shown again can ask for its first pill's foods at once; the live report replaces them as soon
+// as it arrives.
 const seenPills = new Map<string, CategoryRecord[]>();
+
+/**
+ * Once `start`, remembers the pills the store's cache holds of tabs not seen in this run (a local
+ * read: no network, no document read from the server). A tab switched to cold then asks for its
+ * first pill's foods at once, where it would otherwise wait a round trip for its pills.
+ */
+export function useCachedPills(restaurantId: string | null | undefined, start: boolean): void {
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    let live = true;
+    readCachedSubCategories(restaurantId).then((byParent) => {
+      if (!live) return;
+      for (const [parentId, list] of byParent) {
+        const key = `${restaurantId}/${parentId}`;
+        if (list.length > 0 && !seenPills.has(key)) seenPills.set(key, list);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [restaurantId, start]);
+}
 
 /**
  * The live pills of the selected tab. For a tab seen before, the remembered pills serve at once
@@ -56,7 +88,15 @@ export function useChildCategories(
   awaited: boolean,
 ): ChildCategories {
   const [report, setReport] = useState<ChildCategories | null>(null);
-  const seen = parentId ? seenPills.get(`${restaurantId}/${parentId}`) : undefined;
+  // The pills remembered when the tab became selected: remembered later, they change nothing.
+  const key = `${restaurantId}/${parentId}`;
+  const remembered = () => (parentId ? seenPills.get(key) : undefined);
+  const [visit, setVisit] = useState(() => ({ key, seen: remembered() }));
+  let seen = visit.seen;
+  if (visit.key !== key) {
+    seen = remembered();
+    setVisit({ key, seen });
+  }
   const waiting = !!seen && !gridDrawn && report?.parentId !== parentId;
   // Read when the query starts, so a pill being selected does not restart it.
   const urgent = useRef(awaited);
@@ -70,10 +110,10 @@ export function useChildCategories(
       CHILDREN_WAIT_MS,
     );
     const start = () => {
-      return streamChildCategories(restaurantId, parentId, (list) => {
+      return streamChildCategoriesWithSource(restaurantId, parentId, (list, fromServer) => {
         clearTimeout(giveUp);
         seenPills.set(`${restaurantId}/${parentId}`, list);
-        setReport({ parentId, list, known: true });
+        setReport({ parentId, list, known: true, confirmed: fromServer });
       });
     };
     const end = endAfterEffects(urgent.current ? start() : startAfterEffects(start));
@@ -84,10 +124,16 @@ export function useChildCategories(
   }, [restaurantId, parentId, waiting]);
   // A report for another tab counts as none: the pills empty the moment the tab changes.
   if (report && report.parentId === parentId) return report;
-  return seen ? { parentId, list: seen, known: true } : { parentId, list: NONE, known: !parentId };
+  if (seen) return { parentId, list: seen, known: true, confirmed: false };
+  return { parentId, list: NONE, known: !parentId, confirmed: false };
 }
 
-const late = (parentId: string): ChildCategories => ({ parentId, list: NONE, known: true });
+const late = (parentId: string): ChildCategories => ({
+  parentId,
+  list: NONE,
+  known: true,
+  confirmed: false,
+});
 
 export type MenuGroups = {
   options: OptionGroupRecord[];

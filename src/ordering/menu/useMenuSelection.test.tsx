@@ -3,21 +3,31 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { CategoryRecord } from '../../data/records';
 import { useMenuSelection, type MenuSelectionInputs } from './useMenuSelection';
 
-type Report = (list: CategoryRecord[]) => void;
+type Report = (list: CategoryRecord[], fromServer: boolean) => void;
 const mockPillQueries = new Map<string, Report>();
 
+/** What the store's local cache holds of the tabs' pills, by tab. */
+const mockCachedPills = new Map<string, CategoryRecord[]>();
+
 jest.mock('../../data/service', () => ({
-  streamChildCategories: (_: string, parentId: string, report: Report) => {
+  streamChildCategoriesWithSource: (_: string, parentId: string, report: Report) => {
     mockPillQueries.set(parentId, report);
     return () => mockPillQueries.delete(parentId);
   },
+  readCachedSubCategories: async () => new Map(mockCachedPills),
 }));
+
+afterEach(() => mockCachedPills.clear());
 
 const cats = (...ids: string[]): CategoryRecord[] => ids.map((id) => ({ id }));
 // The pills' query starts once the render's effects have run.
 const settle = () => act(async () => {});
 const reportPills = async (parentId: string, ...ids: string[]) => {
-  await act(async () => mockPillQueries.get(parentId)!(cats(...ids)));
+  await act(async () => mockPillQueries.get(parentId)!(cats(...ids), true));
+};
+/** A report of the live query answered from the local cache alone. */
+const reportCachedPills = async (parentId: string, ...ids: string[]) => {
+  await act(async () => mockPillQueries.get(parentId)!(cats(...ids), false));
 };
 
 function render(initial: Partial<MenuSelectionInputs> = {}) {
@@ -102,4 +112,77 @@ it('waits for the course entries before giving up a route category that is not a
   expect(result.current.parentId).toBe('course');
   rerender({ ...base, buffetsLoaded: true });
   expect(result.current.parentId).toBe('sushi');
+});
+
+describe("a cold tab whose pills the store's cache holds", () => {
+  // The menu opened on sushi and drew its grid: the cache's pills are remembered by then.
+  async function openedOnSushi(cached: Record<string, string[]>) {
+    for (const [tab, ids] of Object.entries(cached)) mockCachedPills.set(tab, cats(...ids));
+    const inputs: MenuSelectionInputs = {
+      restaurantId: `r-${Math.random()}`,
+      initialParentId: 'sushi',
+      initialChildId: 'gunkan',
+      tabs: cats('sushi', 'ramen', 'drinks'),
+      buffetsLoaded: true,
+      drawnTab: 'sushi',
+    };
+    const hook = renderHook((props: MenuSelectionInputs) => useMenuSelection(props), {
+      initialProps: inputs,
+    });
+    await settle();
+    await reportPills('sushi', 'nigiri', 'gunkan');
+    const drawn = async (tab: string) => {
+      hook.rerender({ ...inputs, drawnTab: tab });
+      await settle();
+    };
+    return { ...hook, drawn };
+  }
+
+  it.each([
+    ['the cached first pill is still first: kept', ['shoyu', 'miso'], 'shoyu'],
+    ['another pill is first now: that one', ['tonkotsu', 'shoyu'], 'tonkotsu'],
+    ['the cached pill went: the first live one', ['miso'], 'miso'],
+    ['the tab has no pills any more: none', [], null],
+  ])(
+    'selects its first cached pill at once, then follows the live pills: %s',
+    async (_, live, expected) => {
+      const { result, drawn } = await openedOnSushi({ ramen: ['shoyu', 'miso'] });
+
+      act(() => result.current.selectParent('ramen'));
+      await settle();
+      // The grid can ask for the pill's foods at once; the pills' own query waits for that grid.
+      expect(result.current).toMatchObject({ childId: 'shoyu', childrenKnown: true });
+      expect(mockPillQueries.has('ramen')).toBe(false);
+
+      await drawn('ramen');
+      // Its live query's first answer may come from the same cache: only the server's counts.
+      await reportCachedPills('ramen', 'shoyu', 'miso');
+      expect(result.current.childId).toBe('shoyu');
+      await reportPills('ramen', ...live);
+      expect(result.current.childId).toBe(expected);
+      expect(result.current.children).toEqual(cats(...live));
+
+      // Confirmed by the live pills: a later change keeps a pill that is still listed.
+      if (expected === null) return;
+      await reportPills('ramen', 'new-first', ...live);
+      expect(result.current.childId).toBe(expected);
+    },
+  );
+
+  it('keeps a pill the guests tapped before the live pills came, and leaves tabs it lacks alone', async () => {
+    const { result, drawn } = await openedOnSushi({ ramen: ['shoyu', 'miso'] });
+    act(() => result.current.selectParent('ramen'));
+    await settle();
+    act(() => result.current.selectChild('miso'));
+    await drawn('ramen');
+    await reportPills('ramen', 'tonkotsu', 'shoyu', 'miso');
+    expect(result.current.childId).toBe('miso');
+
+    // Not in the cache: no pill until its live query, asked at once, reports.
+    act(() => result.current.selectParent('drinks'));
+    await settle();
+    expect(result.current).toMatchObject({ childId: null, childrenKnown: false });
+    await reportPills('drinks', 'soft', 'alcohol');
+    expect(result.current.childId).toBe('soft');
+  });
 });

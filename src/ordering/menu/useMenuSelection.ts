@@ -2,9 +2,9 @@
 // the pill by `chooseChild`; a new tab clears the pill, except for the route's first pair.
 import { useCallback, useState } from 'react';
 import type { CategoryRecord } from '../../data/records';
-import { chooseChild, tapPill } from './childSelection';
+import { settlePill, tapPill, type PillChoice } from './childSelection';
 import { chooseParent } from './menuTabs';
-import { useChildCategories } from './useMenuData';
+import { useCachedPills, useChildCategories } from './useMenuData';
 
 export type MenuSelection = { parentId: string | null; childId: string | null };
 
@@ -37,10 +37,13 @@ export function useMenuSelection({
   buffetsLoaded,
   drawnTab,
 }: MenuSelectionInputs): MenuSelectionState {
-  const [selection, setSelection] = useState<MenuSelection>({
+  const [selection, setSelection] = useState<PillChoice>({
     parentId: initialParentId,
     childId: initialChildId,
+    guessed: false,
   });
+  // Remembers the pills the store's cache holds once the first grid is drawn.
+  useCachedPills(restaurantId, drawnTab !== null);
   const pills = useChildCategories(
     restaurantId,
     selection.parentId,
@@ -56,26 +59,31 @@ export function useMenuSelection({
     initialParentId,
     buffetsLoaded,
   });
-  if (parentId !== settled.parentId) settled = { parentId, childId: null };
-  const children = pills.parentId === settled.parentId ? pills.list : NONE;
-  const childId = chooseChild(children, settled.childId);
-  if (childId !== settled.childId) settled = { ...settled, childId };
+  if (parentId !== settled.parentId) settled = { parentId, childId: null, guessed: false };
+  const ofTab = pills.parentId === settled.parentId;
+  const children = ofTab ? pills.list : NONE;
+  settled = settlePill(settled, children, ofTab && pills.confirmed);
   if (settled !== selection) setSelection(settled);
 
   const selectParent = useCallback(
     (id: string) =>
       setSelection((current) =>
-        current.parentId === id ? current : { parentId: id, childId: null },
+        current.parentId === id ? current : { parentId: id, childId: null, guessed: false },
       ),
     [],
   );
   const selectChild = useCallback(
     (id: string) =>
-      setSelection((current) => ({ ...current, childId: tapPill(current.childId, id) })),
+      setSelection((current) => ({
+        ...current,
+        childId: tapPill(current.childId, id),
+        guessed: false,
+      })),
     [],
   );
   return {
-    ...settled,
+    parentId: settled.parentId,
+    childId: settled.childId,
     children,
     childrenKnown: pills.parentId === settled.parentId && pills.known,
     selectParent,
