@@ -77,6 +77,50 @@ it('binds a code pasted into the first box on another fresh tablet', async () =>
   await page.context().close();
 });
 
+// Earlier builds kept the sign-in in the browser database; this one keeps it in local storage.
+const SIGN_IN_DB = { name: 'firebaseLocalStorageDb', store: 'firebaseLocalStorage' };
+
+/** Moves the kept sign-in from local storage into the browser database, as an earlier build kept
+ * it (a script in text: the test's own compiled code does not run in the page). */
+const keepSignInAsEarlierBuild = (page: Page) =>
+  page.evaluate<string>(`(async () => {
+    const { name, store } = ${JSON.stringify(SIGN_IN_DB)};
+    const key = Object.keys(localStorage).find((k) => k.startsWith('firebase:authUser:'));
+    const value = JSON.parse(localStorage.getItem(key));
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open(name, 1);
+      open.onupgradeneeded = () => open.result.createObjectStore(store, { keyPath: 'fbase_key' });
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise((resolve, reject) => {
+      const write = db.transaction(store, 'readwrite');
+      write.objectStore(store).put({ fbase_key: key, value });
+      write.oncomplete = () => resolve();
+      write.onerror = () => reject(write.error);
+    });
+    db.close();
+    localStorage.removeItem(key);
+    return key;
+  })()`);
+
+it('keeps a tablet signed in across the update that moves its sign-in to local storage', async () => {
+  const page = await openTerminal(rig);
+  await signIn(page, seed.email, seed.password);
+  await byTestId(page, 'device-code-screen').waitFor();
+  await byTestId(page, 'device-code-box-0').pressSequentially(seed.freeDeviceCodes[2]);
+  await byTestId(page, 'table-screen').waitFor();
+  const key = await keepSignInAsEarlierBuild(page);
+
+  await page.reload();
+  await byTestId(page, 'table-screen').waitFor();
+  // Moved over: the next start reads it at once from local storage.
+  await page.waitForFunction(`localStorage.getItem(${JSON.stringify(key)}) !== null`);
+  await page.reload();
+  await byTestId(page, 'table-screen').waitFor();
+  await page.context().close();
+});
+
 it('signs a locked account out and shows the red notice over the form', async () => {
   const page = await openTerminal(rig);
   await signIn(page, seed.lockedAccount.email, seed.lockedAccount.password);
