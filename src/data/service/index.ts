@@ -10,7 +10,9 @@ export {
   streamChildCategories,
   hasChildCategories,
   getChildCategories,
+  streamCategoryLevels,
 } from './categories';
+export type { CategoryLevels } from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';

@@ -10,11 +10,13 @@ import type {
   ToppingGroupRecord,
 } from '../../data/records';
 import {
+  streamCategoryLevels,
   streamChildCategories,
   streamFoodsByCategories,
   streamOptions,
   streamParentCategories,
   streamToppings,
+  type CategoryLevels,
 } from '../../data/service';
 import { endAfterEffects, startAfterEffects } from './afterEffects';
 
@@ -31,6 +33,24 @@ export function useParentCategories(
     return streamParentCategories(restaurantId, setParents);
   }, [restaurantId, start]);
   return parents;
+}
+
+const NO_LEVELS: CategoryLevels = { parents: NONE, childrenOf: new Map() };
+
+/**
+ * The tabs and every tab's pills from one live query (`start` false holds it back): for a
+ * screen that can draw nothing before its tabs, so that the first tab's pill is known with them.
+ */
+export function useCategoryLevels(
+  restaurantId: string | null | undefined,
+  start: boolean,
+): CategoryLevels {
+  const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    return streamCategoryLevels(restaurantId, setLevels);
+  }, [restaurantId, start]);
+  return levels;
 }
 
 /** The pills of one tab; `known` once reported for that tab (or seen before, or waited for long enough). */

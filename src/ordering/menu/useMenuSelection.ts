@@ -16,6 +16,11 @@ export type MenuSelectionInputs = {
   buffetsLoaded: boolean;
   /** The tab whose grid was drawn last: a remembered tab's live pills wait for it. */
   drawnTab: string | null;
+  /**
+   * Every tab's pills, when the caller reads them with the tabs (the phone): a tab's first pill
+   * is then selected with the tab, and no pill query of its own runs.
+   */
+  pillsByTab?: ReadonlyMap<string, readonly CategoryRecord[]>;
 };
 
 export type MenuSelectionState = MenuSelection & {
@@ -29,6 +34,11 @@ export type MenuSelectionState = MenuSelection & {
 
 const NONE: CategoryRecord[] = [];
 
+const givenPills = (
+  pillsByTab: ReadonlyMap<string, readonly CategoryRecord[]>,
+  parentId: string | null,
+) => ({ parentId, list: (parentId && pillsByTab.get(parentId)) || NONE, known: true });
+
 export function useMenuSelection({
   restaurantId,
   initialParentId,
@@ -36,13 +46,14 @@ export function useMenuSelection({
   tabs,
   buffetsLoaded,
   drawnTab,
+  pillsByTab,
 }: MenuSelectionInputs): MenuSelectionState {
   const [selection, setSelection] = useState<MenuSelection>({
     parentId: initialParentId,
     childId: initialChildId,
   });
-  const pills = useChildCategories(
-    restaurantId,
+  const queried = useChildCategories(
+    pillsByTab ? null : restaurantId,
     selection.parentId,
     drawnTab !== null && drawnTab === selection.parentId,
     selection.childId === null,
@@ -57,6 +68,7 @@ export function useMenuSelection({
     buffetsLoaded,
   });
   if (parentId !== settled.parentId) settled = { parentId, childId: null };
+  const pills = pillsByTab ? givenPills(pillsByTab, settled.parentId) : queried;
   const children = pills.parentId === settled.parentId ? pills.list : NONE;
   const childId = chooseChild(children, settled.childId);
   if (childId !== settled.childId) settled = { ...settled, childId };
