@@ -8,6 +8,7 @@ import { ToastProvider } from '../common/toast';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
 import { useCategoryLevels, useMenuGroups } from '../ordering/menu';
+import { useFirstGridPrefetch } from './firstGrid';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
 import { startJoin, type Join, type JoinStart } from './joinStart';
@@ -54,6 +55,8 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const groups = useMenuGroups(target.restaurantId, uid !== null);
   // What became of the phone's requests is read once the menu's first grid is under way.
   const [menuLoaded, setMenuLoaded] = useState(false);
+  // A reload asks for the foods of its last first grid with them, until the menu has its own.
+  useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {

@@ -1,6 +1,6 @@
 // The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
 // order first), the selected tab and pill, the grid's foods and the food taps.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { TableRecord } from '../data/records';
 import type { CategoryLevels } from '../data/service';
 import {
@@ -15,6 +15,7 @@ import {
   type MenuGroups,
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
+import { rememberFirstGrid } from './firstGrid';
 
 // The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
 // the caller from the moment the phone joined, not after the first grid as on the tablet, with
@@ -65,6 +66,14 @@ export function usePhoneMenu(
   );
   // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
   progress.note(parentId, foods !== null && parentId !== null);
+  // The first grid drawn is what the next load asks for first.
+  const remembered = useRef(false);
+  const firstTab = progress.drawnTab !== null ? queries.tab : null;
+  useEffect(() => {
+    if (remembered.current || !firstTab) return;
+    remembered.current = true;
+    rememberFirstGrid(restaurantId, firstTab);
+  }, [restaurantId, firstTab]);
 
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
   // The selected tab's course, when it is one: its time left shows above the grid.
