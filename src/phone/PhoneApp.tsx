@@ -49,12 +49,12 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
   // What the first grid needs before its foods is asked for with the visit and the table, in one
-  // round trip: the tabs with every tab's pills, and the option and topping groups (a food
-  // tapped before its groups are in does nothing).
+  // round trip: the tabs with every tab's pills.
   const categories = useCategoryLevels(target.restaurantId, uid !== null);
-  const groups = useMenuGroups(target.restaurantId, uid !== null);
-  // What became of the phone's requests is read once the menu's first grid is under way.
+  // What the first grid does not need is read once it is under way: the phone's requests, and
+  // the option and topping groups (a food tapped before them opens once they are in).
   const [menuLoaded, setMenuLoaded] = useState(false);
+  const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
   useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);

@@ -21,7 +21,8 @@ import { rememberFirstGrid } from './firstGrid';
 // the caller from the moment the phone joined, not after the first grid as on the tablet, with
 // every tab's pills: the first tab's foods are then one query, asked with its first pill.
 // The phone's first grid needs its tabs' and pills' answers first, round trips away on a phone's
-// link: what waits for it (the phone's own requests) waits longer than the tablet's short while.
+// link: what waits for it (the phone's own requests, its option and topping groups) waits longer
+// than the tablet's short while.
 const PHONE_FIRST_GRID_WAIT_MS = 3000;
 
 export function usePhoneMenu(
