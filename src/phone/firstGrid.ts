@@ -1,5 +1,5 @@
 // The first grid of a phone's menu, remembered for the next load: a reloaded phone asks for those
-// foods with its visit, tabs and groups, all from the local cache in one pass, where otherwise
+// foods with its visit, table and tabs, all from the local cache in one pass, where otherwise
 // the grid's own query could only start once the tabs had been read and drawn. The menu's own
 // query of the same categories then shares what the store has already read.
 import { useEffect, useState } from 'react';
