@@ -18,6 +18,11 @@ export const StorageKeys = {
   PHONE_LANGUAGE: 'PHONE_LANGUAGE',
   /** A guest's phone: the visit it last joined, "{rid}/{tid}/{token}/{uid}". */
   PHONE_JOINED: 'PHONE_JOINED',
+  /**
+   * A guest's phone: the categories its menu's first grid was read by, JSON
+   * `{ "restaurantId": "<rid>", "categoryIds": ["<id>", ...] }`.
+   */
+  PHONE_FIRST_GRID: 'PHONE_FIRST_GRID',
   /** The exit PIN, 4 to 8 digits. */
   EXIT_PIN: 'EXIT_PIN',
   /** Kiosk flag: "1" on, "0" off ("true" also counts as on). */

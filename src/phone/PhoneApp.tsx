@@ -7,7 +7,8 @@ import { t } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
-import { useParentCategories } from '../ordering/menu';
+import { useCategoryLevels, useMenuGroups } from '../ordering/menu';
+import { useFirstGridPrefetch } from './firstGrid';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
 import { startJoin, type Join, type JoinStart } from './joinStart';
@@ -47,10 +48,15 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   // A reload reads its visit while its membership is written again.
   const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
-  // The menu's tabs are asked for with the visit and the table, not after them.
-  const parents = useParentCategories(target.restaurantId, uid !== null);
-  // What became of the phone's requests is read once the menu's first grid is under way.
+  // What the first grid needs before its foods is asked for with the visit and the table, in one
+  // round trip: the tabs with every tab's pills.
+  const categories = useCategoryLevels(target.restaurantId, uid !== null);
+  // What the first grid does not need is read once it is under way: the phone's requests, and
+  // the option and topping groups (a food tapped before them opens once they are in).
   const [menuLoaded, setMenuLoaded] = useState(false);
+  const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
+  // A reload asks for the foods of its last first grid with them, until the menu has its own.
+  useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
@@ -62,7 +68,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       />
     );
   }
-  if (phase.kind === 'failed') {
+  if (phase.kind === 'failed' && uid === null) {
     return (
       <PhoneNotice
         testID="phone-join-failed"
@@ -87,7 +93,8 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       language={language}
       onLanguage={setLanguage}
       requests={requests}
-      parents={parents}
+      categories={categories}
+      groups={groups}
       onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}
     />

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog, LanguageChooserModal, NoticeModal } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
 import { Text } from '../common/Text';
-import type { CategoryRecord, TableRecord } from '../data/records';
+import type { TableRecord } from '../data/records';
+import type { CategoryLevels } from '../data/service';
 import { phoneOrderOf } from '../data/visits/phoneLines';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
 import { buffetBadge } from '../ordering/buffet';
 import { useCartActions, useCartValues } from '../ordering/cart';
-import { CategoryTabs, ChildPills, FoodGrid } from '../ordering/menu';
+import { CategoryTabs, ChildPills, FoodGrid, type MenuGroups } from '../ordering/menu';
 import { ProductModal } from '../ordering/product';
 import { PhoneCartSheet } from './PhoneCartSheet';
 import { PhoneHeader } from './PhoneHeader';
@@ -31,8 +32,9 @@ export type PhoneMenuScreenProps = {
   language: UiLanguage;
   onLanguage: (code: UiLanguage) => void;
   requests: PhoneRequests;
-  /** The menu's top categories, read since the phone joined. */
-  parents: readonly CategoryRecord[];
+  /** The menu's tabs and pills, and its option and topping groups, read since the phone joined. */
+  categories: CategoryLevels;
+  groups: MenuGroups;
   /** Told once the first grid is drawn (or waited for long enough). */
   onFirstGrid: (drawn: true) => void;
   onRefused: (error: unknown) => void;
@@ -48,13 +50,14 @@ export function PhoneMenuScreen({
   language,
   onLanguage,
   requests,
-  parents,
+  categories,
+  groups,
   onFirstGrid,
   onRefused,
 }: PhoneMenuScreenProps) {
   const { restaurantId } = target;
   const imageDefault = visit.imageDefault || undefined;
-  const menu = usePhoneMenu(restaurantId, table, language, parents);
+  const menu = usePhoneMenu(restaurantId, table, language, categories, groups);
   const { selection, taps, timing, course, afterFirstGrid } = menu;
   useEffect(() => {
     if (afterFirstGrid) onFirstGrid(true);

@@ -1,6 +1,7 @@
 import type { TableRecord } from '../data/records';
 import type { VisitRecord } from '../data/visits/types';
 import { TABLET_ANSWER_MS } from '../data/visits/types';
+import { firstGridNote, firstGridOf } from './firstGridNote';
 import { browserLanguage, startLanguage } from './phoneLanguage';
 import { requestStatus, type StatusInputs } from './requestStatus';
 import { visitAccess } from './visitAccess';
@@ -99,5 +100,21 @@ describe('the phone language', () => {
     expect(startLanguage('vi', ['ja'])).toBe('vi');
     expect(startLanguage('fr', ['ja'])).toBe('ja');
     expect(startLanguage(null, ['ko'])).toBe('ko');
+  });
+});
+
+describe('the first grid remembered', () => {
+  const note = firstGridNote('r1', ['pill', 'tab']);
+  it.each([
+    ['its own note', note, 'r1', ['pill', 'tab']],
+    ["another restaurant's", note, 'r2', null],
+    ['none stored', null, 'r1', null],
+    ['not JSON', 'r1/pill', 'r1', null],
+    ['no categories', firstGridNote('r1', []), 'r1', null],
+    ['an empty id', firstGridNote('r1', ['pill', '']), 'r1', null],
+    ['ids that are not text', '{"restaurantId":"r1","categoryIds":[1]}', 'r1', null],
+    ['a list instead of a note', '["r1"]', 'r1', null],
+  ])('%s', (_case, stored, restaurantId, expected) => {
+    expect(firstGridOf(stored, restaurantId)).toEqual(expected);
   });
 });

@@ -9,7 +9,11 @@ export type JoinPhase = { kind: 'joining' } | JoinOutcomePhase;
 
 export type JoinState = {
   phase: JoinPhase;
-  /** While joining: the account already a member of this visit (a reload), else null. */
+  /**
+   * While joining, or after a join that failed (no network): the account already a member of
+   * this visit (a reload), else null. Its membership is stored already, so a reloaded phone goes
+   * on with it; the rules still refuse its reads once the visit is over.
+   */
   member: string | null;
   retry: () => void;
 };
@@ -45,5 +49,6 @@ export function useJoin(
     setMember(null);
     setAttempt((n) => n + 1);
   }, []);
-  return { phase, member: phase.kind === 'joining' ? member : null, retry };
+  const going = phase.kind === 'joining' || phase.kind === 'failed';
+  return { phase, member: going ? member : null, retry };
 }

@@ -1,7 +1,8 @@
 // The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
 // order first), the selected tab and pill, the grid's foods and the food taps.
-import { useMemo } from 'react';
-import type { CategoryRecord, TableRecord } from '../data/records';
+import { useEffect, useMemo, useRef } from 'react';
+import type { TableRecord } from '../data/records';
+import type { CategoryLevels } from '../data/service';
 import {
   gridFoods,
   gridQueries,
@@ -9,23 +10,27 @@ import {
   useFoodTaps,
   useFoods,
   useGridProgress,
-  useMenuGroups,
   useMenuSelection,
   useTabPill,
+  type MenuGroups,
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
+import { rememberFirstGrid } from './firstGrid';
 
 // The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
-// the caller from the moment the phone joined, not after the first grid as on the tablet.
+// the caller from the moment the phone joined, not after the first grid as on the tablet, with
+// every tab's pills: the first tab's foods are then one query, asked with its first pill.
 // The phone's first grid needs its tabs' and pills' answers first, round trips away on a phone's
-// link: what waits for it (the phone's own requests) waits longer than the tablet's short while.
+// link: what waits for it (the phone's own requests, its option and topping groups) waits longer
+// than the tablet's short while.
 const PHONE_FIRST_GRID_WAIT_MS = 3000;
 
 export function usePhoneMenu(
   restaurantId: string,
   table: TableRecord | null,
   language: string,
-  parents: readonly CategoryRecord[],
+  { parents, childrenOf }: CategoryLevels,
+  groups: MenuGroups,
 ) {
   const buffets = useTableBuffets({
     restaurantId,
@@ -49,6 +54,7 @@ export function usePhoneMenu(
     tabs,
     buffetsLoaded: buffets.loaded,
     drawnTab: progress.drawnTab,
+    pillsByTab: childrenOf,
   });
   const { parentId, childId, childrenKnown } = selection;
   const tabPillId = useTabPill(parentId, childId);
@@ -61,9 +67,15 @@ export function usePhoneMenu(
   );
   // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
   progress.note(parentId, foods !== null && parentId !== null);
+  // The first grid drawn is what the next load asks for first.
+  const remembered = useRef(false);
+  const firstTab = progress.drawnTab !== null ? queries.tab : null;
+  useEffect(() => {
+    if (remembered.current || !firstTab) return;
+    remembered.current = true;
+    rememberFirstGrid(restaurantId, firstTab);
+  }, [restaurantId, firstTab]);
 
-  // At once: a food tapped before its groups are in does nothing.
-  const groups = useMenuGroups(restaurantId, true);
   const taps = useFoodTaps({ language, parentId, courses: buffets.entries, groups });
   // The selected tab's course, when it is one: its time left shows above the grid.
   const course = timing.entries.find((entry) => entry.id === parentId) ?? null;

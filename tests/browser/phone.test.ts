@@ -162,6 +162,38 @@ it('joins, orders by ids, hears the answers, shows the rounds and ends with the 
   await stale.context().close();
 });
 
+it.each([
+  [
+    'the order closed',
+    1,
+    (tableId: string) => env.demo.tableDoc(tableId).update({ oredr_docID: '', is_used: false }),
+  ],
+  [
+    'the next visit started',
+    2,
+    (tableId: string) =>
+      env.demo.tableDoc(tableId).collection('visit').doc('current').update({
+        token: 'later-visit-token-cccccccccccccccc',
+        oredr_docID: '',
+      }),
+  ],
+])(
+  'opened again after its visit ended while it was closed (%s), says so',
+  async (_end, at, end) => {
+    const tableId = env.seed.tableIds.free[at];
+    await seedVisit(tableId);
+    const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+    const page = await openPhone(env.rig.browser, address);
+    await page.locator('[data-testid^="food-card-"]').first().waitFor();
+    // Closed with the menu in its cache; the visit ends meanwhile.
+    await page.goto('about:blank');
+    await end(tableId);
+    await page.goto(address);
+    await byTestId(page, 'phone-visit-ended').waitFor();
+    await page.context().close();
+  },
+);
+
 it('says so when the address is unusable', async () => {
   const page = await openPhone(env.rig.browser, `${env.rig.baseUrl}join#r=x&t=&k=short`);
   await byTestId(page, 'phone-bad-address').waitFor();

@@ -6,6 +6,7 @@ import {
   readCachedSubCategories,
   streamArea,
   streamAreaList,
+  streamCategoryLevels,
   streamChildCategories,
   streamChildCategoriesWithSource,
   streamFoodsByCategories,
@@ -15,7 +16,7 @@ import {
   streamRestaurantDevices,
   streamTable,
 } from '../../src/data/service';
-import type { Unsubscribe } from '../../src/data/service';
+import type { CategoryLevels, Unsubscribe } from '../../src/data/service';
 import type { AreaRecord, CategoryRecord, ShiftRecord } from '../../src/data/records';
 import { documentAt, readDocument, type Firestore } from '../../src/data/store';
 import { closeAllClients, collect, openClient, ownerDb, terminalDb, uniqueId } from './support';
@@ -43,6 +44,7 @@ describe('missing arguments', () => {
     ['streamArea without an area', (d) => streamArea('r', undefined, d, db()), [null]],
     ['streamParentCategories with ""', (d) => streamParentCategories('', d, db()), []],
     ['streamChildCategories without a parent', (d) => streamChildCategories('r', '', d, db()), []],
+    ['streamCategoryLevels without a restaurant', (d) => streamCategoryLevels(null, d, db()), []],
     ['foods for an empty id list', (d) => streamFoodsByCategories('r', [], d, db()), [[]]],
     ['foods without a restaurant', (d) => streamFoodsByCategories(null, ['c'], d, db()), [[]]],
     ['foods for missing ids only', (d) => streamFoodsByCategories('r', [undefined], d, db()), [[]]],
@@ -99,6 +101,9 @@ describe('records', () => {
       'category/p3': { ...top, is_active: false },
       'category/p4': { parent_id: 'p1', is_active: true, order: 1 },
       'category/p5': { ...top, is_active: 'true' },
+      'category/p6': { parent_id: 'p1', is_active: true },
+      'category/p7': { parent_id: 'p1', is_active: false },
+      'category/p8': { is_active: true },
     });
 
     const areas = collect<AreaRecord[]>((d) => streamAreaList(restaurant, d, db));
@@ -108,10 +113,17 @@ describe('records', () => {
     );
     expect(ids(await areas.waitFor())).toEqual(['c', 'b', 'd', 'a']);
     expect(ids(await parents.waitFor())).toEqual(['p2', 'p1']);
-    expect(ids(await children.waitFor())).toEqual(['p4']);
+    expect(ids(await children.waitFor())).toEqual(['p6', 'p4']);
     await expect(hasChildCategories(restaurant, 'p1', db)).resolves.toBe(true);
     await expect(hasChildCategories(restaurant, 'p2', db)).resolves.toBe(false);
-    [areas, parents, children].forEach((s) => s.stop());
+    // All levels in one query: the same tabs and pills (a category without parent_id is neither).
+    const levels = collect<CategoryLevels>((d) => streamCategoryLevels(restaurant, d, db));
+    const { parents: tabs, childrenOf } = await levels.waitFor();
+    expect(ids(tabs)).toEqual(['p2', 'p1']);
+    expect([...childrenOf].map(([parent, list]) => [parent, ids(list)])).toEqual([
+      ['p1', ['p6', 'p4']],
+    ]);
+    [areas, parents, children, levels].forEach((s) => s.stop());
   });
 
   it('give the sub-categories the local cache holds, by parent and order, without the network', async () => {

@@ -14,6 +14,8 @@ import {
   type DocumentData,
   type Firestore,
 } from '../../src/data/store';
+import { streamCategoryLevels, type CategoryLevels } from '../../src/data/service';
+import { joinVisit } from '../../src/data/visits/membership';
 import { streamPendingRequests, type RequestRecord } from '../../src/data/visits/tabletRequests';
 import { processRequest, type VisitContext } from '../../src/ordering/phoneRequests/processRequest';
 import { tabletRequestDeps } from '../../src/ordering/phoneRequests/tabletDeps';
@@ -92,12 +94,7 @@ async function seedVenue(): Promise<Venue> {
 async function joinedPhone(venue: Venue) {
   const client = openClient('phone');
   const { user } = await signInAnonymously(client.auth);
-  await setDoc(documentAt(client.db, 'restaurant', venue.restaurantId, 'guest', user.uid), {
-    tableId: venue.tableId,
-    token: venue.token,
-    language: 'en',
-    joinedAt: serverTimestamp(),
-  });
+  await expect(joinVisit(venue, user.uid, 'en', client.db)).resolves.toBe('joined');
   const ask = async (kind: string, lines: unknown[] = []) => {
     const ref = newDocumentIn(
       collectionAt(client.db, 'restaurant', venue.restaurantId, 'table', venue.tableId, 'request'),
@@ -172,6 +169,34 @@ async function storedRounds(venue: Venue) {
   const orders = await getDocs(collectionAt(owner(), 'restaurant', venue.restaurantId, 'order'));
   return { detail: detail.docs, orders: orders.docs.map((d) => ({ id: d.id, ...d.data() })) };
 }
+
+describe("a phone's membership", () => {
+  it('is taken with the running token (again on a reload) and refused with a stale one', async () => {
+    const venue = await seedVenue();
+    const client = openClient('phone');
+    const { user } = await signInAnonymously(client.auth);
+    await expect(joinVisit(venue, user.uid, 'en', client.db)).resolves.toBe('joined');
+    await expect(joinVisit(venue, user.uid, 'ja', client.db)).resolves.toBe('joined');
+    const stored = await readDocument(
+      documentAt(ownerDb(), 'restaurant', venue.restaurantId, 'guest', user.uid),
+    );
+    expect(stored.data()).toMatchObject({ tableId: venue.tableId, language: 'ja' });
+    expect(stored.get('joinedAt')).toBeInstanceOf(Timestamp);
+
+    // The member reads the menu's tabs and pills in one query.
+    const levels = collect<CategoryLevels>((d) =>
+      streamCategoryLevels(venue.restaurantId, d, client.db),
+    );
+    expect((await levels.waitFor()).parents.map((c) => c.id)).toEqual(['noodles']);
+    levels.stop();
+
+    const stale = { ...venue, token: `old-${venue.token}` };
+    await expect(joinVisit(stale, user.uid, 'en', client.db)).resolves.toBe('refused');
+    const other = openClient('phone');
+    const { user: otherUser } = await signInAnonymously(other.auth);
+    await expect(joinVisit(stale, otherUser.uid, 'en', other.db)).resolves.toBe('refused');
+  });
+});
 
 describe("a phone's order request", () => {
   it('is placed once, at the tablet prices, whatever reply is lost on the way', async () => {

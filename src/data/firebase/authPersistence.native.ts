@@ -10,3 +10,6 @@ const { getReactNativePersistence } = firebaseAuth as unknown as {
 
 // The tablet keeps the sign-in in its local key-value store, so it survives restarts.
 export const authPersistence: Persistence | Persistence[] = getReactNativePersistence(AsyncStorage);
+
+// Guests' phones are web pages; a native build keeps its one store.
+export const guestAuthPersistence: Persistence | Persistence[] = authPersistence;

@@ -25,3 +25,8 @@ function localStorageHoldsSignIn(): boolean {
 export const authPersistence: Persistence | Persistence[] = localStorageHoldsSignIn()
   ? browserLocalPersistence
   : [browserLocalPersistence, indexedDBLocalPersistence];
+
+// A guest's phone keeps its anonymous sign-in in the page's local storage only: read and written
+// at once, where the database's availability check makes the first sign-in wait for several
+// turns of a phone's busy start.
+export const guestAuthPersistence: Persistence | Persistence[] = browserLocalPersistence;

@@ -7,7 +7,7 @@ import {
   terminate,
   type Firestore,
 } from 'firebase/firestore';
-import { authPersistence } from './authPersistence';
+import { authPersistence, guestAuthPersistence } from './authPersistence';
 import { readFirebaseConfig } from './config';
 import { localCacheSettings } from './localCache';
 
@@ -25,15 +25,22 @@ function openFirestore(app: FirebaseApp): Firestore {
   }
 }
 
+/** Whose client: a table terminal's (staff accounts), or a guest phone's (an anonymous one). */
+export type ClientUse = 'terminal' | 'guest';
+
 /**
  * Opens a client (app, document store, sign-in) under `name`. The terminal uses the default one;
  * tools and tests open more to act as separate devices.
  */
-export function createClient(name: string = DEFAULT_NAME): FirebaseClient {
+export function createClient(
+  name: string = DEFAULT_NAME,
+  use: ClientUse = 'terminal',
+): FirebaseClient {
   const { options, emulators } = readFirebaseConfig();
   const app = initializeApp(options, name);
   const db = openFirestore(app);
-  const auth = initializeAuth(app, { persistence: authPersistence });
+  const persistence = use === 'guest' ? guestAuthPersistence : authPersistence;
+  const auth = initializeAuth(app, { persistence });
   if (emulators) {
     connectFirestoreEmulator(db, emulators.firestore.host, emulators.firestore.port);
     connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
@@ -46,6 +53,12 @@ let current: FirebaseClient | null = null;
 /** The terminal's own client, opened on first use. */
 export function getClient(): FirebaseClient {
   current ??= createClient();
+  return current;
+}
+
+/** Opens the terminal's own client for a guest's phone, unless it is open already. */
+export function openGuestClient(): FirebaseClient {
+  current ??= createClient(DEFAULT_NAME, 'guest');
   return current;
 }
 

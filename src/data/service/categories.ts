@@ -1,5 +1,5 @@
 // Active categories of one level: top level (`parent_id` "") or the children of one parent,
-// live or read once.
+// live or read once; or all of them at once, tabs and pills together.
 import type { CategoryRecord } from '../records';
 import { isGivenId } from '../readers';
 import {
@@ -88,6 +88,49 @@ export function streamChildCategoriesWithSource(
     lastFromServer = fromServer;
     onChange(sortByOrderField(snapshot.docs.map((d) => recordOf<CategoryRecord>(d))), fromServer);
   });
+}
+
+export type CategoryLevels = {
+  /** The active top-level categories by `order`. */
+  parents: CategoryRecord[];
+  /** The active sub-categories of each top-level category by `order` (no entry: none). */
+  childrenOf: ReadonlyMap<string, CategoryRecord[]>;
+};
+
+/**
+ * The active categories split into the levels the one-level queries read: top level is
+ * `parent_id` "" exactly, a child names its parent's id.
+ */
+export function categoryLevels(categories: readonly CategoryRecord[]): CategoryLevels {
+  const sorted = sortByOrderField(categories);
+  const childrenOf = new Map<string, CategoryRecord[]>();
+  for (const category of sorted) {
+    const parentId = category.parent_id;
+    if (typeof parentId !== 'string' || parentId === '') continue;
+    const siblings = childrenOf.get(parentId);
+    if (siblings) siblings.push(category);
+    else childrenOf.set(parentId, [category]);
+  }
+  return { parents: sorted.filter((c) => c.parent_id === ''), childrenOf };
+}
+
+/**
+ * Every active category in one live query, by level: one round trip gives the tabs and the
+ * pills of every tab, where the one-level queries need the tabs' answer before a tab's pills.
+ */
+export function streamCategoryLevels(
+  restaurantId: string | null | undefined,
+  onChange: (levels: CategoryLevels) => void,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  if (!isGivenId(restaurantId)) return doNothing;
+  const active = queryOf(
+    collectionAt(db, 'restaurant', restaurantId, 'category'),
+    whereEquals('is_active', true),
+  );
+  return listenQuery(active, (snapshot) =>
+    onChange(categoryLevels(snapshot.docs.map((d) => recordOf<CategoryRecord>(d)))),
+  );
 }
 
 /** Whether the parent has at least one active sub-category; false on a missing id or failure. */

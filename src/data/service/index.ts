@@ -12,7 +12,9 @@ export {
   hasChildCategories,
   getChildCategories,
   readCachedSubCategories,
+  streamCategoryLevels,
 } from './categories';
+export type { CategoryLevels } from './categories';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';

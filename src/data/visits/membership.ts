@@ -2,7 +2,13 @@
 // with the token of the join address. The rules take it only while that token is the table's
 // current one, so a stale or foreign address is refused here, before any screen shows.
 import { errorCode } from '../../common/diagnostics/errorLog';
-import { defaultStore, documentAt, serverTime, writeDocument, type Firestore } from '../store';
+import {
+  defaultStore,
+  documentAt,
+  runStoreTransaction,
+  serverTime,
+  type Firestore,
+} from '../store';
 import type { JoinTarget } from './joinAddress';
 
 export type JoinOutcome = 'joined' | 'refused';
@@ -11,6 +17,11 @@ export type JoinOutcome = 'joined' | 'refused';
  * Records the phone (`uid`, its anonymous account) as a member of the target's visit. Resolves
  * "refused" when the rules turn it down (the token is not the table's current one, the table is
  * another restaurant's); other failures (no network) are passed on, to be tried again.
+ *
+ * Written as a transaction that reads nothing: that is one request to the store, where a plain
+ * write first opens the write stream (a round trip of its own on a phone's link) and waits in
+ * the local queue. Nothing waits for it offline: a phone without the store cannot join anyway,
+ * and says so after the store's few attempts.
  */
 export async function joinVisit(
   target: JoinTarget,
@@ -19,11 +30,14 @@ export async function joinVisit(
   db: Firestore = defaultStore(),
 ): Promise<JoinOutcome> {
   try {
-    await writeDocument(documentAt(db, 'restaurant', target.restaurantId, 'guest', uid), {
-      tableId: target.tableId,
-      token: target.token,
-      language,
-      joinedAt: serverTime(),
+    const ref = documentAt(db, 'restaurant', target.restaurantId, 'guest', uid);
+    await runStoreTransaction(db, async (transaction) => {
+      transaction.set(ref, {
+        tableId: target.tableId,
+        token: target.token,
+        language,
+        joinedAt: serverTime(),
+      });
     });
     return 'joined';
   } catch (error) {

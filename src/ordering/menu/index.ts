@@ -7,11 +7,13 @@ export { menuCourseEntries, menuTabs } from './menuTabs';
 export { gridFoods, gridQueries } from './foodList';
 export { menuLook } from './menuLook';
 export {
+  useCategoryLevels,
   useGridProgress,
   useFoods,
   useMenuGroups,
   useParentCategories,
   useTabPill,
 } from './useMenuData';
+export type { MenuGroups } from './useMenuData';
 export { useMenuSelection } from './useMenuSelection';
 export { useFoodTaps } from './useFoodTaps';

@@ -46,18 +46,32 @@ export function useFoodTaps(inputs: FoodTapInputs): FoodTaps {
     [addItem, toast],
   );
 
+  // A food with groups tapped before the groups are in: its tap is carried out once they are.
+  const awaiting = useRef<FoodRecord | null>(null);
   const onPressFood = useCallback(
     (food: FoodRecord) => {
       const { groups, language } = latest.current;
       if (foodOffer(food) !== 'orderable') return;
       // Until the groups are in, a food with groups would wrongly go in without its choices.
-      if (!groups.ready && refersToGroups(food)) return;
+      if (!groups.ready && refersToGroups(food)) {
+        awaiting.current = food;
+        return;
+      }
+      awaiting.current = null;
       const tap = foodTap(food, groups.options, groups.toppings, language);
       if (tap.kind === 'dialog') setDialogFood(tap.food);
       else addMarked(tap.food, 1);
     },
     [addMarked],
   );
+
+  const groupsReady = inputs.groups.ready;
+  useEffect(() => {
+    const food = awaiting.current;
+    if (!groupsReady || !food) return;
+    awaiting.current = null;
+    onPressFood(food);
+  }, [groupsReady, onPressFood]);
 
   const closeDialog = useCallback(() => setDialogFood(null), []);
   const confirmDialog = useCallback(

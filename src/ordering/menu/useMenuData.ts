@@ -11,11 +11,13 @@ import type {
 } from '../../data/records';
 import {
   readCachedSubCategories,
+  streamCategoryLevels,
   streamChildCategoriesWithSource,
   streamFoodsByCategories,
   streamOptions,
   streamParentCategories,
   streamToppings,
+  type CategoryLevels,
 } from '../../data/service';
 import { endAfterEffects, startAfterEffects } from './afterEffects';
 
@@ -34,13 +36,31 @@ export function useParentCategories(
   return parents;
 }
 
+const NO_LEVELS: CategoryLevels = { parents: NONE, childrenOf: new Map() };
+
+/**
+ * The tabs and every tab's pills from one live query (`start` false holds it back): for a
+ * screen that can draw nothing before its tabs, so that the first tab's pill is known with them.
+ */
+export function useCategoryLevels(
+  restaurantId: string | null | undefined,
+  start: boolean,
+): CategoryLevels {
+  const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
+  useEffect(() => {
+    if (!restaurantId || !start) return;
+    return streamCategoryLevels(restaurantId, setLevels);
+  }, [restaurantId, start]);
+  return levels;
+}
+
 /**
  * The pills of one tab; `known` once reported for that tab (or remembered, or waited for long
  * enough); `confirmed` once its live query has the server's answer.
  */
 export type ChildCategories = {
   parentId: string | null;
-  list: CategoryRecord[];
+  list: readonly CategoryRecord[];
   known: boolean;
   confirmed: boolean;
 };

@@ -186,3 +186,37 @@ describe("a cold tab whose pills the store's cache holds", () => {
     expect(result.current.childId).toBe('soft');
   });
 });
+
+it('takes the pills given with the tabs: the first pill with the tab, live, and no pill query', async () => {
+  const pillsByTab = new Map([
+    ['sushi', cats('nigiri', 'gunkan')],
+    ['drinks', cats('soft')],
+  ]);
+  const { result, rerender } = render({ initialParentId: null, initialChildId: null, pillsByTab });
+  // The first draw already shows the first tab on its first pill.
+  expect(result.current).toMatchObject({
+    parentId: 'sushi',
+    childId: 'nigiri',
+    childrenKnown: true,
+  });
+  expect(result.current.children).toEqual(cats('nigiri', 'gunkan'));
+
+  act(() => result.current.selectParent('ramen'));
+  expect(result.current).toMatchObject({ parentId: 'ramen', childId: null, childrenKnown: true });
+  act(() => result.current.selectParent('drinks'));
+  expect(result.current.childId).toBe('soft');
+
+  // New pills for the tab: a pill no longer listed gives way to the first one.
+  const inputs = {
+    restaurantId: 'r-given',
+    initialParentId: null,
+    initialChildId: null,
+    tabs: cats('sushi', 'ramen', 'drinks'),
+    buffetsLoaded: true,
+    drawnTab: null,
+  };
+  rerender({ ...inputs, pillsByTab: new Map([['drinks', cats('alcohol', 'tea')]]) });
+  expect(result.current.childId).toBe('alcohol');
+  await settle();
+  expect(mockPillQueries.size).toBe(0);
+});

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { CategoryRecord } from '../../data/records';
 import { settlePill, tapPill, type PillChoice } from './childSelection';
 import { chooseParent } from './menuTabs';
-import { useCachedPills, useChildCategories } from './useMenuData';
+import { useCachedPills, useChildCategories, type ChildCategories } from './useMenuData';
 
 export type MenuSelection = { parentId: string | null; childId: string | null };
 
@@ -16,6 +16,11 @@ export type MenuSelectionInputs = {
   buffetsLoaded: boolean;
   /** The tab whose grid was drawn last: a remembered tab's live pills wait for it. */
   drawnTab: string | null;
+  /**
+   * Every tab's pills, when the caller reads them with the tabs (the phone): a tab's first pill
+   * is then selected with the tab, and no pill query of its own runs.
+   */
+  pillsByTab?: ReadonlyMap<string, readonly CategoryRecord[]>;
 };
 
 export type MenuSelectionState = MenuSelection & {
@@ -29,6 +34,17 @@ export type MenuSelectionState = MenuSelection & {
 
 const NONE: CategoryRecord[] = [];
 
+const givenPills = (
+  pillsByTab: ReadonlyMap<string, readonly CategoryRecord[]>,
+  parentId: string | null,
+): ChildCategories => ({
+  parentId,
+  list: (parentId && pillsByTab.get(parentId)) || NONE,
+  known: true,
+  // The caller's live query: nothing guessed to correct.
+  confirmed: true,
+});
+
 export function useMenuSelection({
   restaurantId,
   initialParentId,
@@ -36,6 +52,7 @@ export function useMenuSelection({
   tabs,
   buffetsLoaded,
   drawnTab,
+  pillsByTab,
 }: MenuSelectionInputs): MenuSelectionState {
   const [selection, setSelection] = useState<PillChoice>({
     parentId: initialParentId,
@@ -43,9 +60,9 @@ export function useMenuSelection({
     guessed: false,
   });
   // Remembers the pills the store's cache holds once the first grid is drawn.
-  useCachedPills(restaurantId, drawnTab !== null);
-  const pills = useChildCategories(
-    restaurantId,
+  useCachedPills(pillsByTab ? null : restaurantId, drawnTab !== null);
+  const queried = useChildCategories(
+    pillsByTab ? null : restaurantId,
     selection.parentId,
     drawnTab !== null && drawnTab === selection.parentId,
     selection.childId === null,
@@ -60,6 +77,7 @@ export function useMenuSelection({
     buffetsLoaded,
   });
   if (parentId !== settled.parentId) settled = { parentId, childId: null, guessed: false };
+  const pills = pillsByTab ? givenPills(pillsByTab, settled.parentId) : queried;
   const ofTab = pills.parentId === settled.parentId;
   const children = ofTab ? pills.list : NONE;
   settled = settlePill(settled, children, ofTab && pills.confirmed);
