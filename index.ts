@@ -1,3 +1,4 @@
+import './src/app/chunks/chunkLoader';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { COMPONENT_NAME } from './src/app/componentName';
