@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
-import { lazyComponent } from '../common/lazyComponent';
+import { afterFirstDraw, lazyComponent } from '../common/lazyComponent';
 import { ToastProvider } from '../common/toast/ToastProvider';
 import { CartProvider } from '../ordering/cart/CartProvider';
 import { PlacementProvider } from '../ordering/placement/PlacementProvider';
@@ -14,7 +14,8 @@ import { OfflineBanner } from './OfflineBanner';
 import { useAppFonts } from './useAppFonts';
 import { useKioskStatusBarHidden } from './useKioskStatusBar';
 
-// It watches the binding through the store: it comes with the store's code, after the login.
+// It watches the binding through the store: it comes with the store's code, once the first
+// screen is drawn.
 const DeviceBindingMonitor = lazyComponent<object>(() =>
   import('../staff/DeviceBindingMonitor').then((m) => m.DeviceBindingMonitor),
 );
@@ -27,11 +28,18 @@ export default function TabletRoot() {
   const fontsReady = useAppFonts();
   const statusBarHidden = useKioskStatusBarHidden();
   const dark = useColorScheme() === 'dark';
+  const [drawn, setDrawn] = useState(false);
 
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
     setKeepAwake(true);
-    return swallowBackButton();
+    let ended = false;
+    void afterFirstDraw().then(() => !ended && setDrawn(true));
+    const stopBackButton = swallowBackButton();
+    return () => {
+      ended = true;
+      stopBackButton();
+    };
   }, []);
 
   return (
@@ -46,7 +54,7 @@ export default function TabletRoot() {
                   <MainScreen />
                 </NavigationContainer>
               ) : null}
-              {fontsReady ? <DeviceBindingMonitor /> : null}
+              {fontsReady && drawn ? <DeviceBindingMonitor /> : null}
               <NewBuildReload />
             </View>
           </ToastProvider>

@@ -1,8 +1,13 @@
 // Keeps the login chain on the sign-in service for as long as the login screen lives, which is
-// the whole run: it sits at the bottom of the route stack. The chain's code comes once the
-// screen is drawn (see signInSession.ts); a load that fails is tried again with the network.
+// the whole run: it sits at the bottom of the route stack. The chain's code (see
+// signInSession.ts) comes at once when the login marker is stored (a sign-in to restore), once
+// the screen is drawn otherwise (the chain has nothing to do before someone signs in, and typing
+// the credentials takes longer than the load); a load that fails is tried again with the network.
 import { useEffect, useEffectEvent } from 'react';
+import { afterFirstDraw } from '../../common/lazyComponent';
 import { connectedRetryMs, nextConnection } from '../../common/network/nextConnection';
+import { getItemStorage } from '../../common/storage';
+import { StorageKeys } from '../../common/storageKeys';
 import { loadSignInSession } from './loadSignInSession';
 import type { LoginChainDeps } from './loginChain';
 
@@ -19,6 +24,7 @@ export function useSignInListener(
     let ended = false;
     let stop = () => {};
     void (async () => {
+      if ((await getItemStorage(StorageKeys.CASH_AUTH)) === null) await afterFirstDraw();
       for (let retry = 0; !ended; retry += 1) {
         try {
           const session = await loadSignInSession();
