@@ -6,7 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { generateSW } from 'workbox-build';
-import { addEarlyFetch } from './web/earlyFetch.mjs';
+import earlyFetch from './web/earlyFetch.js';
 import { precompress, summary } from './web/precompress.mjs';
 
 // Where the export writes which files each lazy chunk loads (scripts/web/sharedChunks.js).
@@ -28,7 +28,7 @@ run(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts']);
 fs.rmSync(CHUNK_PLAN, { force: true });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 // Before the worker is made: the page it precaches is the one with the early fetch.
-const early = addEarlyFetch('dist', CHUNK_PLAN);
+const early = earlyFetch.addEarlyFetch('dist', CHUNK_PLAN);
 console.log(
   `Early fetch: ${Object.entries(early)
     .map(([group, files]) => `${group} ${files.length} files`)

@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { arg, step } from './benchRun';
-import { earlyFetchFiles } from '../web/earlyFetch.mjs';
+import { earlyFetchFiles } from '../web/earlyFetch';
 
 const root = path.resolve(__dirname, '../..');
 const TOP = Number(arg('top', '25'));
@@ -135,7 +135,7 @@ function main() {
     (match) => match[1],
   );
   const groups: Record<string, string[]> = plan
-    ? (earlyFetchFiles(JSON.parse(fs.readFileSync(plan, 'utf8'))) as Record<string, string[]>)
+    ? earlyFetchFiles(JSON.parse(fs.readFileSync(plan, 'utf8')))
     : { tablet: [], session: [], phone: [] };
   const base = (files: string[]) => files.map((file) => path.basename(file));
   const starts: [string, string[]][] = [

@@ -11,7 +11,7 @@
 //
 // With NEMORA_CHUNK_PLAN naming a file, the export also writes there, for every lazy chunk whose
 // root is the app's, the files an `import()` of it loads; the build puts them into the page for
-// its early fetch (scripts/web/earlyFetch.mjs).
+// its early fetch (scripts/web/earlyFetch.js).
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -5,7 +5,7 @@ import type { JoinStart } from '../phone/joinStart';
 
 // Two apps in one build, each in chunks of its own, so neither carries the other's code: the
 // table's tablet, and a guest's phone on the join address. The page starts fetching the chunks
-// its address and stored state call for with the entry (scripts/web/earlyFetch.mjs).
+// its address and stored state call for with the entry (scripts/web/earlyFetch.js).
 const loadTablet = () => import('./TabletRoot');
 let tabletChunk: ReturnType<typeof loadTablet> | null = null;
 const TabletRoot = lazy(() => (tabletChunk ??= loadTablet()));

@@ -6,12 +6,11 @@
 //     restored), also the store's code, the login chain and the screens a bound tablet opens.
 // A fresh tablet fetches the rest once its login screen is drawn (the app asks for it then).
 // The chunk files come from the plan the export wrote (scripts/web/sharedChunks.js).
-//   node scripts/web/earlyFetch.mjs <export dir> <plan file>
-import fs from 'node:fs';
-import path from 'node:path';
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Chunk roots, by the module an `import()` names.
-export const EARLY_FETCH = {
+const EARLY_FETCH = {
   phone: ['src/phone/PhoneApp.tsx', 'src/phone/joinStart.ts'],
   tablet: ['src/app/TabletRoot.tsx'],
   session: [
@@ -25,8 +24,13 @@ export const EARLY_FETCH = {
 const JOIN_PATH = '/join';
 const LOGIN_MARKER = 'CASH_AUTH';
 
-/** The files of each group, from the plan; fails on a root the plan does not know. */
-export function earlyFetchFiles(plan) {
+/**
+ * The files of each group, from the plan; fails on a root the plan does not know.
+ * @param {Record<string, string[]>} plan
+ * @returns {Record<string, string[]>}
+ */
+function earlyFetchFiles(plan) {
+  /** @type {Record<string, string[]>} */
   const files = {};
   for (const [group, roots] of Object.entries(EARLY_FETCH)) {
     const list = [];
@@ -40,12 +44,12 @@ export function earlyFetchFiles(plan) {
 }
 
 /** The inline script: preloads (fetches without running) the files its start needs. */
-export function earlyFetchScript(files) {
+function earlyFetchScript(files) {
   return `<script>(function(){var f=${JSON.stringify(files)},p=location.pathname.replace(/\\/+$/,""),l;if(p===${JSON.stringify(JOIN_PATH)})l=f.phone;else{l=f.tablet;try{if(localStorage.getItem(${JSON.stringify(LOGIN_MARKER)})!==null)l=l.concat(f.session)}catch(e){}}var s={};l.forEach(function(u){if(s[u])return;s[u]=1;var k=document.createElement("link");k.rel="preload";k.as="script";k.href=u;document.head.appendChild(k)})})()</script>`;
 }
 
 /** Puts the early fetch into the page, first thing in its head. */
-export function addEarlyFetch(dir, planFile) {
+function addEarlyFetch(dir, planFile) {
   const plan = JSON.parse(fs.readFileSync(planFile, 'utf8'));
   const files = earlyFetchFiles(plan);
   const page = path.join(dir, 'index.html');
@@ -55,7 +59,4 @@ export function addEarlyFetch(dir, planFile) {
   return files;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const files = addEarlyFetch(process.argv[2], process.argv[3]);
-  for (const [group, list] of Object.entries(files)) console.log(`${group}: ${list.length} files`);
-}
+module.exports = { EARLY_FETCH, earlyFetchFiles, earlyFetchScript, addEarlyFetch };
