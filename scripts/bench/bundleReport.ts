@@ -136,13 +136,13 @@ function main() {
   );
   const groups: Record<string, string[]> = plan
     ? earlyFetchFiles(JSON.parse(fs.readFileSync(plan, 'utf8')))
-    : { tablet: [], session: [], phone: [] };
+    : { tablet: [], session: [], screens: [], phone: [] };
   const base = (files: string[]) => files.map((file) => path.basename(file));
   const starts: [string, string[]][] = [
     ['fresh tablet, to its login', [...pageScripts, ...base(groups.tablet)]],
     [
       'tablet with its sign-in kept',
-      [...pageScripts, ...base(groups.tablet), ...base(groups.session)],
+      [...pageScripts, ...base(groups.tablet), ...base(groups.session), ...base(groups.screens)],
     ],
     ['phone on the join address', [...pageScripts, ...base(groups.phone)]],
   ];

@@ -3,7 +3,9 @@
 // for the entry to run before asking for them. It chooses by the address and the stored state:
 //   - the join route: the phone's app and its join;
 //   - any other address: the tablet's root; with the login marker stored (a sign-in that may be
-//     restored), also the store's code, the login chain and the screens a bound tablet opens.
+//     restored), also the store's code and the login chain, then, once those are in, the screens
+//     a bound tablet opens (they are needed only after the chain's first reads, and fetched with
+//     the rest they would slow down what the chain waits for).
 // A fresh tablet fetches the rest once its login screen is drawn (the app asks for it then).
 // The chunk files come from the plan the export wrote (scripts/web/sharedChunks.js).
 const fs = require('node:fs');
@@ -13,9 +15,8 @@ const path = require('node:path');
 const EARLY_FETCH = {
   phone: ['src/phone/PhoneApp.tsx', 'src/phone/joinStart.ts'],
   tablet: ['src/app/TabletRoot.tsx'],
-  session: [
-    'src/data/firebase/client.ts',
-    'src/staff/login/signInSession.ts',
+  session: ['src/data/firebase/client.ts', 'src/staff/login/signInSession.ts'],
+  screens: [
     'src/staff/DeviceBindingMonitor.tsx',
     'src/app/staffScreens.ts',
     'src/app/guestScreens.ts',
@@ -45,7 +46,38 @@ function earlyFetchFiles(plan) {
 
 /** The inline script: preloads (fetches without running) the files its start needs. */
 function earlyFetchScript(files) {
-  return `<script>(function(){var f=${JSON.stringify(files)},p=location.pathname.replace(/\\/+$/,""),l;if(p===${JSON.stringify(JOIN_PATH)})l=f.phone;else{l=f.tablet;try{if(localStorage.getItem(${JSON.stringify(LOGIN_MARKER)})!==null)l=l.concat(f.session)}catch(e){}}var s={};l.forEach(function(u){if(s[u])return;s[u]=1;var k=document.createElement("link");k.rel="preload";k.as="script";k.href=u;document.head.appendChild(k)})})()</script>`;
+  const script = `(function () {
+    var f = ${JSON.stringify(files)};
+    var first, later = [];
+    if (location.pathname.replace(/\\/+$/, "") === ${JSON.stringify(JOIN_PATH)}) first = f.phone;
+    else {
+      first = f.tablet;
+      try {
+        if (localStorage.getItem(${JSON.stringify(LOGIN_MARKER)}) !== null) {
+          first = first.concat(f.session);
+          later = f.screens;
+        }
+      } catch (e) {}
+    }
+    var seen = {};
+    function add(url, done) {
+      if (seen[url]) return done && done();
+      seen[url] = 1;
+      var link = document.createElement("link");
+      link.rel = "preload";
+      link.as = "script";
+      link.href = url;
+      if (done) link.onload = link.onerror = done;
+      document.head.appendChild(link);
+    }
+    var left = first.length;
+    first.forEach(function (url) {
+      add(url, function () {
+        if (--left === 0) later.forEach(function (url) { add(url); });
+      });
+    });
+  })()`;
+  return `<script>${script.replace(/\n\s*/g, '')}</script>`;
 }
 
 /** Puts the early fetch into the page, first thing in its head. */
