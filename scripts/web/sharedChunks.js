@@ -164,8 +164,10 @@ function extractSharedChunks(chunks, entryChunk, graph, options) {
   }
   for (const group of groups.values()) {
     if (group.bytes < COPY_BELOW_BYTES) continue;
-    const label = group.users.map(shortName).sort().join('+');
-    const name = `/__shared.${label.length > 60 ? `${label.slice(0, 60)}~${group.users.length}` : label}.js`;
+    // Plain characters only: some hosts read a `+` in a path as a space.
+    const users = group.users.map(shortName).sort();
+    const more = users.length > 4 ? `_and${users.length - 4}more` : '';
+    const name = `/__shared-${users.slice(0, 4).join('_')}${more}.js`;
     const shared = new Chunk(name, group.modules, graph, options, true, true);
     for (const user of group.users) {
       for (const module of group.modules) user.deps.delete(module);
