@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { lazyComponent, prefetch } from '../common/lazyComponent';
+import { preloadWhenBound } from './boundStart';
 import { LoginScreen } from '../staff/LoginScreen';
 import { INITIAL_ROUTE, type RootStackParamList, type ScreenProps } from './routes';
 import { withScreenBoundary } from './screenBoundary/withScreenBoundary';
@@ -33,6 +34,9 @@ const PREFETCH_ORDER = [
   CategoriesScreen,
   OrderScreen,
 ];
+
+// A bound tablet needs its tables and its table's screens first, and before the login has drawn.
+preloadWhenBound([TableScreen, TableCoverScreen]);
 
 // Made once: the stack needs stable components.
 const screens = {

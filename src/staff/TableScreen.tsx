@@ -115,7 +115,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
     },
     [openTable],
   );
-  useResume(tables, goToTable);
+  const holdingGrid = useResume(tables, goToTable);
 
   const onSelectTable = useCallback(
     async (table: TableView) => {
@@ -158,7 +158,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onSettingsPress={() => setOverlay('settings')}
         onExitPress={() => setOverlay('logout')}
       />
-      {areas.length > 0 && (
+      {areas.length > 0 && !holdingGrid && (
         <AreaTabs
           areas={areas}
           counts={counts}
@@ -168,7 +168,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
           onFilter={setFilter}
         />
       )}
-      <TableGrid tables={shownTables} onSelect={onSelectTable} />
+      {!holdingGrid && <TableGrid tables={shownTables} onSelect={onSelectTable} />}
 
       <LanguageChooserModal
         visible={overlay === 'language'}
@@ -190,15 +190,22 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onConfirm={() => setOverlay('logout')}
       />
       <LogoutPrompt visible={overlay === 'logout'} onCancel={close} onConfirm={onLogoutConfirmed} />
-      <SettingsModal
-        visible={overlay === 'settings'}
-        language={language}
-        exitPin={exitPin}
-        onClose={close}
-        onRequestUpdate={() => setOverlay('update')}
-      />
-      <DownloadScreen visible={overlay === 'update'} onClose={close} />
-      <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
+      {/* Their code loads once they are drawn: not while the screen may be left at once. */}
+      {(!holdingGrid || overlay === 'settings') && (
+        <SettingsModal
+          visible={overlay === 'settings'}
+          language={language}
+          exitPin={exitPin}
+          onClose={close}
+          onRequestUpdate={() => setOverlay('update')}
+        />
+      )}
+      {(!holdingGrid || overlay === 'update') && (
+        <DownloadScreen visible={overlay === 'update'} onClose={close} />
+      )}
+      {(!holdingGrid || overlay === 'permissions') && (
+        <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
+      )}
     </View>
   );
 }

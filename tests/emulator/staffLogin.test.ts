@@ -148,6 +148,46 @@ describe('a restored sign-in with the login marker', () => {
     expect(store.snapshot()[StorageKeys.CODE]).toBeUndefined();
   });
 
+  it("goes by the account's restaurant when the stored binding names another one", async () => {
+    const code = 'abc123';
+    // The other restaurant binds the same code and has staff of its own; the account may not
+    // read it, so the reads started for it on the stored id are refused and must not count.
+    const other = await restaurantAccount({
+      devices: [{ code, active: false }],
+      staff: { 'their-staff': { name: 'Them' } },
+    });
+    const { restaurantId, email } = await restaurantAccount({
+      language: 'vi',
+      devices: [{ code, active: false }],
+      staff: { 'our-staff': { name: 'Us' } },
+    });
+
+    const { navigations, store, auth, errors } = await restoreSignIn(email, {
+      [StorageKeys.CASH_AUTH]: MARKER,
+      [StorageKeys.DEVICE_CODE]: code,
+      [StorageKeys.DEVICE_RES_ID]: other.restaurantId,
+    });
+
+    expect(navigations).toEqual([
+      {
+        route: 'DeviceCodeScreen',
+        resInfo: {
+          restaurantInfo: {
+            id: restaurantId,
+            name: 'Shop',
+            language: 'vi',
+            devices: [{ code, active: false }],
+          },
+          staffList: [{ id: 'our-staff', name: 'Us' }],
+        },
+      },
+    ]);
+    expect(getAppLanguage()).toBe('vi');
+    expect(store.snapshot()[StorageKeys.CODE]).toBe('our-staff');
+    expect(errors).toEqual([]);
+    expect(auth.currentUser).not.toBeNull();
+  });
+
   it.each([
     ['is_active false', { is_active: false }],
     ['no is_active', {}],

@@ -6,7 +6,7 @@ import { reportError } from '../../common/diagnostics/errorLog';
 import { setAppLanguage, type TranslationKey } from '../../common/i18n';
 import { StorageKeys } from '../../common/storageKeys';
 import type { Account } from '../../data/auth';
-import type { RestaurantRecord } from '../../data/records';
+import type { RestaurantRecord, StaffRecord } from '../../data/records';
 import { isGivenId } from '../../data/readers';
 import { getRestaurantInfo, getStaffList, getUserAccount } from '../../data/service';
 import type { Firestore } from '../../data/store';
@@ -60,19 +60,44 @@ export async function onAuthStateChanged(account: Account | null, deps: LoginCha
 type AccountRead =
   { kind: 'read'; resInfo: ResInfo } | { kind: 'locked' } | { kind: 'failed'; error: unknown };
 
+type RestaurantReads = [
+  PromiseSettledResult<RestaurantRecord | null>,
+  PromiseSettledResult<StaffRecord[]>,
+];
+
+/** The restaurant and its staff: neither read needs the other, so both go out at once. */
+function readRestaurant(restaurantId: string, db: Firestore | undefined): Promise<RestaurantReads> {
+  return Promise.allSettled([getRestaurantInfo(restaurantId, db), getStaffList(restaurantId, db)]);
+}
+
+/** The restaurant this tablet is bound to, as stored; null when none is (or it cannot be read). */
+async function storedRestaurantId(deps: LoginChainDeps): Promise<string | null> {
+  try {
+    const id = await deps.store.getItem(StorageKeys.DEVICE_RES_ID);
+    return isGivenId(id) ? id : null;
+  } catch {
+    return null;
+  }
+}
+
 async function readAccount(account: Account, deps: LoginChainDeps): Promise<AccountRead> {
   try {
+    // A bound tablet almost always belongs to the account's restaurant: its restaurant and staff
+    // are asked for together with the account's own document, in one round trip. The account
+    // still decides: when it names another restaurant, these reads are dropped (the store may
+    // well have refused them) and that restaurant is read instead.
+    const guessedId = await storedRestaurantId(deps);
+    const guessed = guessedId === null ? null : readRestaurant(guessedId, deps.db);
     const user = await getUserAccount(account.uid, deps.db);
     if (!user || !user.is_active) return { kind: 'locked' };
     const restaurantId = user.id_restaurant;
     // An account without a usable restaurant cannot be read any further.
     if (!isGivenId(restaurantId)) throw new Error('the account names no restaurant');
-    // Neither read needs the other: one round trip for both. The restaurant's error, if any,
-    // is the one acted on, as when the staff were read only after it.
-    const [restaurantRead, staffRead] = await Promise.allSettled([
-      getRestaurantInfo(restaurantId, deps.db),
-      getStaffList(restaurantId, deps.db),
-    ]);
+    const [restaurantRead, staffRead] =
+      guessed !== null && guessedId === restaurantId
+        ? await guessed
+        : await readRestaurant(restaurantId, deps.db);
+    // The restaurant's error, if any, is the one acted on, as when the staff were read after it.
     if (restaurantRead.status === 'rejected') throw restaurantRead.reason;
     if (staffRead.status === 'rejected') throw staffRead.reason;
     const restaurant = restaurantRead.value;

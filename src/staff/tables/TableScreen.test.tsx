@@ -177,6 +177,8 @@ describe('resume', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     // No open orders known yet and `is_used` not set: the cover screen.
     expect(navigation.replace.mock.calls[0][0]).toBe('TableCoverScreen');
+    // The grid of a screen that hands over by itself is never drawn.
+    expect(cardIds()).toEqual([]);
   });
 
   it('leaves the grid when the remembered table is no longer listed, and never resumes later', async () => {

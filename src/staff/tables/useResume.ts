@@ -1,11 +1,19 @@
 // Going back by itself to the table chosen before a restart: once per screen, the first time the
 // table list is not empty. A remembered table no longer listed leaves the grid on screen.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getItemStorage } from '../../common/storage';
 import { StorageKeys } from '../../common/storageKeys';
 import type { TableView } from './tableRules';
 
-export function useResume(tables: TableView[], onResume: (table: TableView) => void): void {
+type ResumePhase = 'reading' | 'remembered' | 'resumed' | 'none';
+
+/**
+ * Runs the resume; true while the screen may still hand over by itself: a table is remembered
+ * (or the key is still being read) and the list has not yet shown it gone. Drawing the grid is
+ * then wasted work on a weak tablet (the screen is left at once), so the screen holds it back.
+ */
+export function useResume(tables: TableView[], onResume: (table: TableView) => void): boolean {
+  const [phase, setPhase] = useState<ResumePhase>('reading');
   const resumed = useRef(false);
   const shown = useRef(true);
   const latest = useRef({ tables, onResume });
@@ -15,6 +23,11 @@ export function useResume(tables: TableView[], onResume: (table: TableView) => v
   });
   useEffect(() => {
     shown.current = true;
+    // Only a hint of whether to hold the grid: the resume itself reads the key when it decides.
+    void getItemStorage(StorageKeys.SELECTED_TABLE_ID).then((tableId) => {
+      if (shown.current)
+        setPhase((now) => (now === 'reading' ? (tableId ? 'remembered' : 'none') : now));
+    });
     return () => {
       shown.current = false;
     };
@@ -25,10 +38,13 @@ export function useResume(tables: TableView[], onResume: (table: TableView) => v
     if (!hasTables || resumed.current) return;
     resumed.current = true;
     void getItemStorage(StorageKeys.SELECTED_TABLE_ID).then((tableId) => {
-      if (!shown.current || !tableId) return;
+      if (!shown.current) return;
       // The list as it is when the stored id arrives.
-      const table = latest.current.tables.find((t) => t.id === tableId);
+      const table = tableId ? latest.current.tables.find((t) => t.id === tableId) : undefined;
+      setPhase(table ? 'resumed' : 'none');
       if (table) latest.current.onResume(table);
     });
   }, [hasTables]);
+
+  return phase !== 'none';
 }
