@@ -1,3 +1,4 @@
+import './src/app/chunks/chunkLoader';
 import { rememberFirstScreenFonts } from './src/app/firstScreenFonts'; // first: asks for fonts
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';

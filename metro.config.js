@@ -38,3 +38,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Lazy chunks share modules through shared chunks of their own rather than one chunk the page
+// loads up front (see scripts/web/sharedChunks.js).
+require('./scripts/web/sharedChunks').useSharedChunks();

@@ -6,9 +6,18 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { generateSW } from 'workbox-build';
+import earlyFetch from './web/earlyFetch.js';
 import { precompress, summary } from './web/precompress.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+// Where the export writes which files each lazy chunk loads (scripts/web/sharedChunks.js).
+const CHUNK_PLAN = '.cache/web-chunk-plan.json';
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  NEMORA_CHUNK_PLAN: CHUNK_PLAN,
+};
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -17,7 +26,15 @@ function run(command, args) {
 
 run(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts']);
 run(process.execPath, ['--import', 'tsx', 'scripts/web/fontCutDefaults.ts']);
+fs.rmSync(CHUNK_PLAN, { force: true });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+// Before the worker is made: the page it precaches is the one with the early fetch.
+const early = earlyFetch.addEarlyFetch('dist', CHUNK_PLAN);
+console.log(
+  `Early fetch: ${Object.entries(early)
+    .map(([group, files]) => `${group} ${files.length} files`)
+    .join(', ')}`,
+);
 
 // The shell and bundle are kept ahead (precached) so an offline reload opens the terminal; font
 // cuts are kept as screens draw them (933 cuts, 20 MB, of which a screen needs a few). Nothing

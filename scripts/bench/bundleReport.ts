@@ -1,13 +1,16 @@
 // What the web bundle holds: every chunk's size raw, gzip and brotli (as the build precompresses
-// them), and the chunks the page loads before its first screen broken down by package, from the
-// source maps. Builds a source-mapped export into a temp folder unless --dir names one.
-//   npx tsx scripts/bench/bundleReport.ts [--dir <export with source maps>] [--top 25]
+// them), what each start loads before its first screen (the page's scripts and its early fetch:
+// a fresh tablet's login, a tablet with its sign-in kept, a phone on the join address), and the
+// login screen's files broken down by package, from the source maps. Builds a source-mapped
+// export into a temp folder unless --dir names one (with --plan, the chunk plan it wrote).
+//   npx tsx scripts/bench/bundleReport.ts [--dir <export with source maps> --plan <plan>] [--top 25]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { arg, step } from './benchRun';
+import { earlyFetchFiles } from '../web/earlyFetch';
 
 const root = path.resolve(__dirname, '../..');
 const TOP = Number(arg('top', '25'));
@@ -25,8 +28,9 @@ function sizesOf(code: string | Buffer): Sizes {
   };
 }
 
-function exportWithMaps(): string {
+function exportWithMaps(): { dir: string; plan: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-report-'));
+  const plan = path.join(dir, 'chunk-plan.json');
   step(`exporting with source maps into ${dir}`);
   const result = spawnSync(
     'npx',
@@ -34,11 +38,17 @@ function exportWithMaps(): string {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        NEMORA_CHUNK_PLAN: plan,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`the export failed (${result.status})`);
-  return dir;
+  return { dir, plan };
 }
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -115,15 +125,31 @@ function printTable(head: string[], rows: string[][]) {
 }
 
 function main() {
-  const dir = arg('dir', '') ? path.resolve(arg('dir', '')) : exportWithMaps();
+  const { dir, plan } = arg('dir', '')
+    ? { dir: path.resolve(arg('dir', '')), plan: arg('plan', '') }
+    : exportWithMaps();
   const jsDir = path.join(dir, '_expo/static/js/web');
   const chunks = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const first = new Set(
-    [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
+  const pageScripts = [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map(
+    (match) => match[1],
   );
+  const groups: Record<string, string[]> = plan
+    ? earlyFetchFiles(JSON.parse(fs.readFileSync(plan, 'utf8')))
+    : { tablet: [], session: [], screens: [], phone: [] };
+  const base = (files: string[]) => files.map((file) => path.basename(file));
+  const starts: [string, string[]][] = [
+    ['fresh tablet, to its login', [...pageScripts, ...base(groups.tablet)]],
+    [
+      'tablet with its sign-in kept',
+      [...pageScripts, ...base(groups.tablet), ...base(groups.session), ...base(groups.screens)],
+    ],
+    ['phone on the join address', [...pageScripts, ...base(groups.phone)]],
+  ];
+  // The login screen's files: what the by-package table below breaks down.
+  const first = new Set(starts[0][1]);
 
-  console.log(`\nChunks of ${dir} (* = loaded by the page before its first screen)\n`);
+  console.log(`\nChunks of ${dir} (* = fetched before a fresh tablet's login screen)\n`);
   const totals = { raw: 0, gzip: 0, br: 0 };
   const chunkRows = chunks
     .map((file) => ({ file, sizes: sizesOf(fs.readFileSync(path.join(jsDir, file))) }))
@@ -140,8 +166,22 @@ function main() {
         kb(sizes.br),
       ];
     });
-  chunkRows.push(['  = before the first screen', kb(totals.raw), kb(totals.gzip), kb(totals.br)]);
+  chunkRows.push(['  = before the login screen', kb(totals.raw), kb(totals.gzip), kb(totals.br)]);
   printTable(['chunk', 'raw', 'gzip', 'brotli'], chunkRows);
+
+  console.log(`\nWhat each start fetches before its first screen (page scripts and early fetch)\n`);
+  const sizeOf = new Map(
+    chunks.map((file) => [file, sizesOf(fs.readFileSync(path.join(jsDir, file)))] as const),
+  );
+  printTable(
+    ['start', 'files', 'raw', 'gzip', 'brotli'],
+    starts.map(([label, files]) => {
+      const unique = [...new Set(files)];
+      const sum = (key: keyof Sizes) =>
+        unique.reduce((total, file) => total + (sizeOf.get(file)?.[key] ?? 0), 0);
+      return [label, String(unique.length), kb(sum('raw')), kb(sum('gzip')), kb(sum('br'))];
+    }),
+  );
 
   const owners = new Map<string, string>();
   for (const file of first) {
@@ -156,7 +196,7 @@ function main() {
   }
   const byOwner = [...owners].map(([owner, code]) => ({ owner, sizes: sizesOf(code) }));
   byOwner.sort((a, b) => b.sizes.raw - a.sizes.raw);
-  console.log(`\nBefore the first screen, by package (each compressed on its own)\n`);
+  console.log(`\nBefore the login screen, by package (each compressed on its own)\n`);
   const shown = byOwner.slice(0, TOP);
   const rest = byOwner.slice(TOP);
   const restRaw = rest.reduce((sum, o) => sum + o.sizes.raw, 0);

@@ -7,9 +7,9 @@
 //     anonymous account, a new membership), then the same profile reloaded (cache warm);
 //   - the phone's order tap (the confirmation of its order) until the phone shows the round
 //     placed by the tablet, both pages unthrottled on this machine's loopback.
-//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/phone.ts [--runs 3]"
+//   node scripts/emulators/exec.mjs "npx tsx scripts/bench/phone.ts [--runs 3] [--dir <web export>]"
 // It rewrites the demo restaurant: do not run it while browser tests run. Needs
-// `npm run build:web` first (it serves dist/).
+// `npm run build:web` first (it serves dist/, or the export --dir names).
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -31,6 +31,7 @@ requireEmulators('scripts/bench/phone.ts');
 
 const root = path.resolve(__dirname, '../..');
 const RUNS = Number(arg('runs', '3'));
+const DIR = path.resolve(arg('dir', path.join(root, 'dist')));
 const TARGET = { coldMs: 4000, warmMs: 1500, placedMs: 2000 };
 // "Cold" is the network's: the worker's cache must not answer instead.
 const PHONE = { ...PHONE_CONTEXT, serviceWorkers: 'block' as const };
@@ -116,10 +117,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main() {
-  if (!fs.existsSync(path.join(root, 'dist/index.html'))) {
-    throw new Error('No web build in dist/: run npm run build:web');
+  if (!fs.existsSync(path.join(DIR, 'index.html'))) {
+    throw new Error(`No web build in ${DIR}: run npm run build:web`);
   }
-  const server = await startServer({ port: 0, dir: path.join(root, 'dist') });
+  const server = await startServer({ port: 0, dir: DIR });
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const admin = initializeApp({ projectId: PROJECT_ID }, `bench-phone-${Date.now()}`);
   const browser = await launchChromium();

@@ -1,78 +1,55 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { LogBox, StyleSheet, useColorScheme, View } from 'react-native';
-import { ToastProvider } from '../common/toast/ToastProvider';
-import { CartProvider } from '../ordering/cart/CartProvider';
-import { PlacementProvider } from '../ordering/placement/PlacementProvider';
-import { DeviceBindingMonitor } from '../staff/DeviceBindingMonitor';
-import { swallowBackButton } from './backButton';
-import { setKeepAwake } from '../common/keepAwake';
-import { MainScreen } from './MainScreen';
-import { NewBuildReload } from './NewBuildReload';
-import { OfflineBanner } from './OfflineBanner';
-import { useAppFonts } from './useAppFonts';
-import { useKioskStatusBarHidden } from './useKioskStatusBar';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { opensPhoneApp } from './joinRoute';
-import { startJoin, type JoinStart } from '../phone/joinStart';
+import { useAppFonts } from './useAppFonts';
+import type { JoinStart } from '../phone/joinStart';
 
-// A guest's phone on the join address: its own small app, in a chunk of its own.
+// Two apps in one build, each in chunks of its own, so neither carries the other's code: the
+// table's tablet, and a guest's phone on the join address. The page starts fetching the chunks
+// its address and stored state call for with the entry (scripts/web/earlyFetch.js).
+const loadTablet = () => import('./TabletRoot');
+let tabletChunk: ReturnType<typeof loadTablet> | null = null;
+const TabletRoot = lazy(() => (tabletChunk ??= loadTablet()));
+
+type PhoneAppProps = { start?: JoinStart };
 const loadPhoneApp = () => import('../phone/PhoneApp');
 let phoneAppChunk: ReturnType<typeof loadPhoneApp> | null = null;
-const PhoneApp = lazy(() => (phoneAppChunk ??= loadPhoneApp()));
+let joinStarted: Promise<JoinStart> | null = null;
 
-/**
- * The root: lives as long as the process and hosts the cart, the tablet's placement, the toast
- * and the route stack.
- */
-export default function App() {
-  return opensPhoneApp() ? <PhoneRoot /> : <TabletRoot />;
-}
-
-// The phone's chunk, the fonts and the join (sign-in, membership) all start at once.
-function startPhone(): JoinStart {
+// The join (sign-in, membership) starts as soon as its code is in, while the phone app's chunk
+// may still be on its way; the app takes that outcome over.
+function startPhone(): void {
   phoneAppChunk ??= loadPhoneApp();
-  return startJoin();
+  joinStarted ??= import('../phone/joinStart').then((m) => m.startJoin());
 }
 
-function PhoneRoot() {
-  const [start] = useState(startPhone);
-  const fontsReady = useAppFonts();
-  return <Suspense fallback={null}>{fontsReady ? <PhoneApp start={start} /> : null}</Suspense>;
+const PhoneApp = lazy(async (): Promise<{ default: ComponentType }> => {
+  startPhone();
+  const [{ default: App }, start] = await Promise.all([phoneAppChunk!, joinStarted!]);
+  const Started: ComponentType<PhoneAppProps> = App;
+  return { default: () => <Started start={start} /> };
+});
+
+/** The root: the phone app on the join route, the tablet's otherwise. */
+export default function App() {
+  return opensPhoneApp() ? <PhoneRoot /> : <Tablet />;
 }
 
-function TabletRoot() {
-  const fontsReady = useAppFonts();
-  const statusBarHidden = useKioskStatusBarHidden();
-  const dark = useColorScheme() === 'dark';
-
-  useEffect(() => {
-    LogBox.ignoreAllLogs(true);
-    setKeepAwake(true);
-    return swallowBackButton();
-  }, []);
-
+function Tablet() {
   return (
-    <View style={styles.fill}>
-      <StatusBar style={dark ? 'light' : 'dark'} hidden={statusBarHidden} />
-      <CartProvider>
-        <PlacementProvider>
-          <ToastProvider>
-            <View style={styles.fill}>
-              {fontsReady ? (
-                <NavigationContainer>
-                  <MainScreen />
-                </NavigationContainer>
-              ) : null}
-              <DeviceBindingMonitor />
-              <NewBuildReload />
-            </View>
-          </ToastProvider>
-        </PlacementProvider>
-      </CartProvider>
-      <OfflineBanner />
-    </View>
+    <Suspense fallback={null}>
+      <TabletRoot />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+function PhoneRoot() {
+  useState(startPhone);
+  const fontsReady = useAppFonts();
+  return <Suspense fallback={null}>{fontsReady ? <PhoneApp /> : null}</Suspense>;
+}
+
+/** Starts the chunk of the app this address opens, before the first render asks for it. */
+export function startAppChunk(): void {
+  if (opensPhoneApp()) startPhone();
+  else tabletChunk ??= loadTablet();
+}

@@ -49,22 +49,26 @@ export function lazyComponent<P extends object>(
   return LazyLoaded;
 }
 
-/** Loads the components one after the other (most likely needed first) once the page is idle
- * and its fonts are in, so the prefetch does not compete with what the screen draws. */
-export function prefetch(components: readonly { preload: () => Promise<unknown> }[]): void {
+/** Resolves once the page is idle and its fonts are in: the first screen is drawn, and what
+ * loads now no longer competes with what it draws. */
+export function afterFirstDraw(): Promise<void> {
   const idle =
     typeof requestIdleCallback === 'function'
       ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
       : (run: () => void) => setTimeout(run, 0);
   const fontsIn =
     typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
-  void fontsIn.then(() =>
-    idle(() => {
-      void components.reduce<Promise<unknown>>(
-        // A failed prefetch is no error: the component loads (and reports) again when drawn.
-        (chain, component) => chain.then(() => component.preload().catch(() => undefined)),
-        Promise.resolve(),
-      );
-    }),
+  return fontsIn.then(() => new Promise<void>((resolve) => idle(() => resolve())));
+}
+
+/** Loads the components one after the other (most likely needed first) once the page is idle
+ * and its fonts are in, so the prefetch does not compete with what the screen draws. */
+export function prefetch(components: readonly { preload: () => Promise<unknown> }[]): void {
+  void afterFirstDraw().then(() =>
+    components.reduce<Promise<unknown>>(
+      // A failed prefetch is no error: the component loads (and reports) again when drawn.
+      (chain, component) => chain.then(() => component.preload().catch(() => undefined)),
+      Promise.resolve(),
+    ),
   );
 }

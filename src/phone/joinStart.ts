@@ -4,6 +4,7 @@
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
 import { signInAnonymously } from '../data/auth';
+import { openGuestClient } from '../data/firebase/client';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
 import { joinVisit } from '../data/visits/membership';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
@@ -59,6 +60,8 @@ const currentHash = () => (typeof window === 'undefined' ? '' : window.location.
  * what the membership records on a first join as on a reload).
  */
 export function startJoin(): JoinStart {
+  // Before anything reads the store: the phone's client keeps its sign-in its own way.
+  openGuestClient();
   // The fragment stays in the address, so a reload joins again by itself.
   const target = readJoinFragment(currentHash());
   if (!target) return { target, first: null };

@@ -7,7 +7,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { PinPadModal } from '../../guest/pinPad';
 import { useStaffExit } from '../../guest/staffExit';
-import { useCartActions } from '../../ordering/cart';
+import { useCartActions } from '../../ordering/cart/CartProvider';
 import { leaveGuestScreens } from '../../ordering/visit/guestStack';
 import { languageParam, type RouteName, type ScreenProps } from '../routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';

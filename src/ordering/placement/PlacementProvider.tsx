@@ -12,15 +12,17 @@ import {
   type ReactNode,
 } from 'react';
 import type { CartItem } from '../../data/orders/types';
-import {
-  runPlacement,
-  type PlacementEffects,
-  type PlacementInputs,
-  runRoundPlacement,
-  type PlacementResult,
-  type PlacementSession,
-  type RoundPlacement,
+import type {
+  PlacementEffects,
+  PlacementInputs,
+  PlacementResult,
+  PlacementSession,
+  RoundPlacement,
 } from './placementFlow';
+
+// The flow needs the document store: its code comes with the first placement (on the web a
+// chunk with the store's, long in by the time guests order), not with the root.
+const loadFlow = () => import('./placementFlow');
 
 export type PlacementDesk = {
   /** A placement is on its way, from any screen. */
@@ -71,7 +73,9 @@ export function PlacementProvider({ children }: { children: ReactNode }) {
   const place = useCallback<PlacementDesk['place']>(
     async (items, inputs, effects) => {
       if (busy.current > 0) return 'skipped';
-      return enqueue(() => runPlacement(items, inputs, effects, session.current));
+      return enqueue(async () =>
+        (await loadFlow()).runPlacement(items, inputs, effects, session.current),
+      );
     },
     [enqueue],
   );
@@ -80,7 +84,9 @@ export function PlacementProvider({ children }: { children: ReactNode }) {
     (items, inputs, roundId) => {
       const known = rounds.current.get(roundId);
       if (known) return known;
-      const placing = enqueue(() => runRoundPlacement(items, inputs, roundId));
+      const placing = enqueue(async () =>
+        (await loadFlow()).runRoundPlacement(items, inputs, roundId),
+      );
       rounds.current.set(roundId, placing);
       const forget = () => rounds.current.delete(roundId);
       placing.then(forget, forget);

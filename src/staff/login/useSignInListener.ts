@@ -1,10 +1,15 @@
 // Keeps the login chain on the sign-in service for as long as the login screen lives, which is
-// the whole run: it sits at the bottom of the route stack.
+// the whole run: it sits at the bottom of the route stack. The chain's code (see
+// signInSession.ts) comes at once when the login marker is stored (a sign-in to restore), once
+// the screen is drawn otherwise (the chain has nothing to do before someone signs in, and typing
+// the credentials takes longer than the load); a load that fails is tried again with the network.
 import { useEffect, useEffectEvent } from 'react';
+import { afterFirstDraw } from '../../common/lazyComponent';
 import { connectedRetryMs, nextConnection } from '../../common/network/nextConnection';
-import { signOut, subscribeAccount } from '../../data/auth';
-import { appStore } from './appStore';
-import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
+import { getItemStorage } from '../../common/storage';
+import { StorageKeys } from '../../common/storageKeys';
+import { loadSignInSession } from './loadSignInSession';
+import type { LoginChainDeps } from './loginChain';
 
 export function useSignInListener(
   navigate: LoginChainDeps['navigate'],
@@ -16,25 +21,27 @@ export function useSignInListener(
   const showErrorNow = useEffectEvent(showError);
 
   useEffect(() => {
-    // Counts the reports: a chain waiting for the network gives up once a later report (or the
-    // end of the screen) has taken over.
-    let reports = 0;
-    const stop = subscribeAccount((account) => {
-      const report = ++reports;
-      const deps: LoginChainDeps = {
-        store: appStore,
-        signOut: () => signOut(),
-        navigate: (route, params) => navigateNow(route, params),
-        showLockedNotice: () => showNoticeNow(),
-        showError: (key) => showErrorNow(key),
-        waitForConnection: (retry) => nextConnection(connectedRetryMs(retry)),
-        isStale: () => report !== reports,
-      };
-      // Each report starts its own chain; they run independently.
-      void onAuthStateChanged(account, deps);
-    });
+    let ended = false;
+    let stop = () => {};
+    void (async () => {
+      if ((await getItemStorage(StorageKeys.CASH_AUTH)) === null) await afterFirstDraw();
+      for (let retry = 0; !ended; retry += 1) {
+        try {
+          const session = await loadSignInSession();
+          if (ended) return;
+          stop = session.listenForSignIns({
+            navigate: (route, params) => navigateNow(route, params),
+            showLockedNotice: () => showNoticeNow(),
+            showError: (key) => showErrorNow(key),
+          });
+          return;
+        } catch {
+          await nextConnection(connectedRetryMs(retry));
+        }
+      }
+    })();
     return () => {
-      reports += 1;
+      ended = true;
       stop();
     };
   }, []);

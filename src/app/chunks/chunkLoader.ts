@@ -1,0 +1,2 @@
+// A device build is one bundle: nothing to load.
+export {};

@@ -1,0 +1,36 @@
+// The login screen's part that needs the sign-in service and the document store. On the web it
+// is a chunk of its own (with the store's code), loaded once the login screen is drawn, or with
+// the page when a sign-in may be restored, so the login screen does not wait for it.
+import { connectedRetryMs, nextConnection } from '../../common/network/nextConnection';
+import { signIn, signOut, subscribeAccount } from '../../data/auth';
+import { appStore } from './appStore';
+import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
+
+export { signIn };
+
+export type SignInHandlers = Pick<LoginChainDeps, 'navigate' | 'showLockedNotice' | 'showError'>;
+
+/** Keeps the login chain on the sign-in service until the returned function is called. */
+export function listenForSignIns(handlers: SignInHandlers): () => void {
+  // Counts the reports: a chain waiting for the network gives up once a later report (or the
+  // end of the screen) has taken over.
+  let reports = 0;
+  const stop = subscribeAccount((account) => {
+    const report = ++reports;
+    const deps: LoginChainDeps = {
+      store: appStore,
+      signOut: () => signOut(),
+      navigate: (route, params) => handlers.navigate(route, params),
+      showLockedNotice: () => handlers.showLockedNotice(),
+      showError: (key) => handlers.showError(key),
+      waitForConnection: (retry) => nextConnection(connectedRetryMs(retry)),
+      isStale: () => report !== reports,
+    };
+    // Each report starts its own chain; they run independently.
+    void onAuthStateChanged(account, deps);
+  });
+  return () => {
+    reports += 1;
+    stop();
+  };
+}
