@@ -4,17 +4,11 @@
 import type { Page } from 'playwright-core';
 import { DEMO_EXIT_PIN } from '../../scripts/seed/constants';
 import { byTestId, openTerminal } from './support';
-import { run as runCashier } from '../../tools/cashier/run';
-import { coverOfTable, openTable, setUpDemoTablets, signIn } from './tablet';
+import { cashierOn, coverOfTable, openTable, setUpDemoTablets, signIn } from './tablet';
 
 const env = setUpDemoTablets();
 
-async function cashier(...argv: string[]): Promise<void> {
-  const lines: string[] = [];
-  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
-  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
-  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
-}
+const cashier = (...argv: string[]) => cashierOn(env.seed.restaurantId, ...argv);
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const SEVERE = new Set(['serious', 'critical']);

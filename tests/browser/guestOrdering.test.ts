@@ -3,18 +3,12 @@
 // the bill, and back to a fresh cover once the cashier closes the order.
 import type { Page } from 'playwright-core';
 import { DEMO_EXIT_PIN } from '../../scripts/seed/constants';
-import { run as runCashier } from '../../tools/cashier/run';
 import { byTestId } from './support';
-import { coverOfTable, setUpDemoTablets, whileShiftClosed } from './tablet';
+import { cashierOn, coverOfTable, setUpDemoTablets, whileShiftClosed } from './tablet';
 
 const env = setUpDemoTablets();
 
-async function cashier(...argv: string[]): Promise<void> {
-  const lines: string[] = [];
-  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
-  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
-  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
-}
+const cashier = (...argv: string[]) => cashierOn(env.seed.restaurantId, ...argv);
 
 async function startGuests(page: Page, language: string, people: number): Promise<void> {
   await byTestId(page, `cover-lang-${language}`).click();

@@ -4,18 +4,12 @@
 // the course's time left on its tab, the notice when the cashier ends it, and the blocked
 // order's one-tap removal.
 import type { Page } from 'playwright-core';
-import { run as runCashier } from '../../tools/cashier/run';
 import { byTestId } from './support';
-import { coverOfTable, setUpDemoTablets } from './tablet';
+import { cashierOn, coverOfTable, setUpDemoTablets } from './tablet';
 
 const env = setUpDemoTablets();
 
-async function cashier(...argv: string[]): Promise<void> {
-  const lines: string[] = [];
-  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
-  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
-  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
-}
+const cashier = (...argv: string[]) => cashierOn(env.seed.restaurantId, ...argv);
 
 const inMenu = (page: Page, id: string) =>
   page.locator(`[data-testid="order-screen"] [data-testid="${id}"]`);

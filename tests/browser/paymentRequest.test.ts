@@ -4,18 +4,12 @@
 // and the table is flagged. A mark told as failed never lands later, also not on the table the
 // cashier freed meanwhile.
 import { t } from '../../src/common/i18n';
-import { run as runCashier } from '../../tools/cashier/run';
 import { byTestId } from './support';
-import { coverOfTable, setUpDemoTablets } from './tablet';
+import { cashierOn, coverOfTable, setUpDemoTablets } from './tablet';
 
 const env = setUpDemoTablets();
 
-async function cashier(...argv: string[]): Promise<void> {
-  const lines: string[] = [];
-  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
-  const code = await runCashier([...argv, '--restaurant', env.seed.restaurantId], io);
-  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
-}
+const cashier = (...argv: string[]) => cashierOn(env.seed.restaurantId, ...argv);
 
 it('tells the guests that the bill request did not reach the cashier, and retries it', async () => {
   const tableId = env.seed.tableIds.free[2];

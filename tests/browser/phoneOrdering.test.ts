@@ -12,11 +12,10 @@ import {
   PHONE_CONTEXT,
   settledVisitToken,
 } from '../../scripts/browser/phone-steps';
-import { run as runCashier } from '../../tools/cashier/run';
 import { joinAddress } from '../../src/data/visits/joinAddress';
 import { isCommit, startGuests } from './rounds';
 import { byTestId } from './support';
-import { coverOfTable, setUpDemoTablets, type DemoTablets } from './tablet';
+import { cashierOn, coverOfTable, setUpDemoTablets, type DemoTablets } from './tablet';
 
 const env = setUpDemoTablets();
 
@@ -60,15 +59,7 @@ async function tabletPrice(demo: DemoTablets): Promise<number> {
   );
 }
 
-async function closeOrder(tableId: string): Promise<void> {
-  const lines: string[] = [];
-  const io = { out: (l: string) => lines.push(l), err: (l: string) => lines.push(l) };
-  const code = await runCashier(
-    ['order', 'close', tableId, '--restaurant', env.seed.restaurantId],
-    io,
-  );
-  if (code !== 0) throw new Error(`cashier order close failed: ${lines.join('\n')}`);
-}
+const closeOrder = (tableId: string) => cashierOn(env.seed.restaurantId, 'order', 'close', tableId);
 
 it('places a phone order once at the tablet prices, and ends the phone with the visit', async () => {
   const tableId = env.seed.tableIds.free[0];

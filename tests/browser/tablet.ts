@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { signInAndBind } from '../../scripts/browser/tablet-steps';
 import { PROJECT_ID } from '../../scripts/seed/constants';
 import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
+import { run as runCashier } from '../../tools/cashier/run';
 import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
 
 export { signIn, signInAndBind } from '../../scripts/browser/tablet-steps';
@@ -122,4 +123,12 @@ export async function coverOfTable(
   const page = await boundTablet(rig, demo);
   await openTable(page, tableId);
   return page;
+}
+
+/** Runs a cashier command (as `npm run cashier` does) on the restaurant; throws when it fails. */
+export async function cashierOn(restaurantId: string, ...argv: string[]): Promise<void> {
+  const lines: string[] = [];
+  const io = { out: (line: string) => lines.push(line), err: (line: string) => lines.push(line) };
+  const code = await runCashier([...argv, '--restaurant', restaurantId], io);
+  if (code !== 0) throw new Error(`cashier ${argv.join(' ')} failed: ${lines.join('\n')}`);
 }

@@ -40,9 +40,10 @@ function render(initial: Partial<MenuSelectionInputs> = {}) {
     drawnTab: null,
     ...initial,
   };
-  return renderHook((props: MenuSelectionInputs) => useMenuSelection(props), {
+  const hook = renderHook((props: MenuSelectionInputs) => useMenuSelection(props), {
     initialProps: inputs,
   });
+  return { ...hook, inputs };
 }
 
 it("keeps the route's pill, turns a tap on the selected pill into the first pill", async () => {
@@ -118,21 +119,11 @@ describe("a cold tab whose pills the store's cache holds", () => {
   // The menu opened on sushi and drew its grid: the cache's pills are remembered by then.
   async function openedOnSushi(cached: Record<string, string[]>) {
     for (const [tab, ids] of Object.entries(cached)) mockCachedPills.set(tab, cats(...ids));
-    const inputs: MenuSelectionInputs = {
-      restaurantId: `r-${Math.random()}`,
-      initialParentId: 'sushi',
-      initialChildId: 'gunkan',
-      tabs: cats('sushi', 'ramen', 'drinks'),
-      buffetsLoaded: true,
-      drawnTab: 'sushi',
-    };
-    const hook = renderHook((props: MenuSelectionInputs) => useMenuSelection(props), {
-      initialProps: inputs,
-    });
+    const hook = render({ drawnTab: 'sushi' });
     await settle();
     await reportPills('sushi', 'nigiri', 'gunkan');
     const drawn = async (tab: string) => {
-      hook.rerender({ ...inputs, drawnTab: tab });
+      hook.rerender({ ...hook.inputs, drawnTab: tab });
       await settle();
     };
     return { ...hook, drawn };
