@@ -150,9 +150,13 @@ function main() {
   const first = new Set(starts[0][1]);
 
   console.log(`\nChunks of ${dir} (* = fetched before a fresh tablet's login screen)\n`);
+  // Every chunk compressed once (brotli at its best is the slow part); both tables read these.
+  const sizeOf = new Map(
+    chunks.map((file) => [file, sizesOf(fs.readFileSync(path.join(jsDir, file)))] as const),
+  );
   const totals = { raw: 0, gzip: 0, br: 0 };
   const chunkRows = chunks
-    .map((file) => ({ file, sizes: sizesOf(fs.readFileSync(path.join(jsDir, file))) }))
+    .map((file) => ({ file, sizes: sizeOf.get(file)! }))
     .sort(
       (a, b) => Number(first.has(b.file)) - Number(first.has(a.file)) || b.sizes.raw - a.sizes.raw,
     )
@@ -170,9 +174,6 @@ function main() {
   printTable(['chunk', 'raw', 'gzip', 'brotli'], chunkRows);
 
   console.log(`\nWhat each start fetches before its first screen (page scripts and early fetch)\n`);
-  const sizeOf = new Map(
-    chunks.map((file) => [file, sizesOf(fs.readFileSync(path.join(jsDir, file)))] as const),
-  );
   printTable(
     ['start', 'files', 'raw', 'gzip', 'brotli'],
     starts.map(([label, files]) => {

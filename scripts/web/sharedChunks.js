@@ -278,4 +278,4 @@ function useSharedChunks() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { useSharedChunks, COPY_BELOW_BYTES };
+module.exports = { useSharedChunks };

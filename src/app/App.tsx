@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { lazyComponent } from '../common/lazyComponent';
 import { opensPhoneApp } from './joinRoute';
 import { useAppFonts } from './useAppFonts';
 import type { JoinStart } from '../phone/joinStart';
@@ -6,11 +7,8 @@ import type { JoinStart } from '../phone/joinStart';
 // Two apps in one build, each in chunks of its own, so neither carries the other's code: the
 // table's tablet, and a guest's phone on the join address. The page starts fetching the chunks
 // its address and stored state call for with the entry (scripts/web/earlyFetch.js).
-const loadTablet = () => import('./TabletRoot');
-let tabletChunk: ReturnType<typeof loadTablet> | null = null;
-const TabletRoot = lazy(() => (tabletChunk ??= loadTablet()));
+const TabletRoot = lazyComponent<object>(() => import('./TabletRoot').then((m) => m.default));
 
-type PhoneAppProps = { start?: JoinStart };
 const loadPhoneApp = () => import('../phone/PhoneApp');
 let phoneAppChunk: ReturnType<typeof loadPhoneApp> | null = null;
 let joinStarted: Promise<JoinStart> | null = null;
@@ -24,32 +22,26 @@ function startPhone(): void {
 
 const PhoneApp = lazy(async (): Promise<{ default: ComponentType }> => {
   startPhone();
-  const [{ default: App }, start] = await Promise.all([phoneAppChunk!, joinStarted!]);
-  const Started: ComponentType<PhoneAppProps> = App;
+  const [{ default: Started }, start] = await Promise.all([phoneAppChunk!, joinStarted!]);
   return { default: () => <Started start={start} /> };
 });
 
 /** The root: the phone app on the join route, the tablet's otherwise. */
 export default function App() {
-  return opensPhoneApp() ? <PhoneRoot /> : <Tablet />;
-}
-
-function Tablet() {
-  return (
-    <Suspense fallback={null}>
-      <TabletRoot />
-    </Suspense>
-  );
+  return opensPhoneApp() ? <PhoneRoot /> : <TabletRoot />;
 }
 
 function PhoneRoot() {
-  useState(startPhone);
   const fontsReady = useAppFonts();
   return <Suspense fallback={null}>{fontsReady ? <PhoneApp /> : null}</Suspense>;
 }
 
 /** Starts the chunk of the app this address opens, before the first render asks for it. */
 export function startAppChunk(): void {
-  if (opensPhoneApp()) startPhone();
-  else tabletChunk ??= loadTablet();
+  if (opensPhoneApp()) {
+    startPhone();
+    return;
+  }
+  // A failed load is tried again when the root is drawn.
+  TabletRoot.preload().catch(() => undefined);
 }

@@ -17,7 +17,7 @@ export const MAX_SCREENS = 4;
 export const MAX_CUTS = 48;
 /** A cut the first screen did not draw is still asked for at this many further starts; a
  * Korean or Chinese one at none, so a tablet never fetches one its last start did not draw. */
-export const MAX_MISSES = 1;
+const MAX_MISSES = 1;
 
 /** A cut's address and the number of recorded starts since its screen last drew it. */
 export type RememberedCut = [url: string, misses: number];

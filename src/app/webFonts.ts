@@ -46,12 +46,8 @@ function parsedCuts(): ParsedCut[] {
   return parsed;
 }
 
-/** The addresses of every cut that draws a character of `text`, in each of `weights` (by
- * default the three faces'). */
-export function cutUrlsForText(
-  text: string,
-  weights: readonly number[] = Object.values(WEIGHT_OF_FACE),
-): string[] {
+/** The addresses of every cut that draws a character of `text`, in each of the three faces. */
+export function cutUrlsForText(text: string): string[] {
   const codes = new Set([...text].map((char) => char.codePointAt(0) ?? 0));
   const urls = new Set<string>();
   for (const cut of parsedCuts()) {
@@ -59,7 +55,7 @@ export function cutUrlsForText(
       cut.ranges.some(([from, to]) => code >= from && code <= to),
     );
     if (!needed) continue;
-    for (const weight of weights) {
+    for (const weight of Object.values(WEIGHT_OF_FACE)) {
       urls.add(cutUrl(cut.family, cut.slice, weight));
     }
   }

@@ -26,7 +26,7 @@ function openFirestore(app: FirebaseApp): Firestore {
 }
 
 /** Whose client: a table terminal's (staff accounts), or a guest phone's (an anonymous one). */
-export type ClientUse = 'terminal' | 'guest';
+type ClientUse = 'terminal' | 'guest';
 
 /**
  * Opens a client (app, document store, sign-in) under `name`. The terminal uses the default one;

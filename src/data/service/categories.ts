@@ -35,6 +35,10 @@ function activeChildrenOf(
   );
 }
 
+/** Every active category of the restaurant, of both levels. */
+const activeCategories = (db: Firestore, restaurantId: string) =>
+  queryOf(collectionAt(db, 'restaurant', restaurantId, 'category'), whereEquals('is_active', true));
+
 function streamLevel(
   db: Firestore,
   restaurantId: string,
@@ -124,11 +128,7 @@ export function streamCategoryLevels(
   db: Firestore = defaultStore(),
 ): Unsubscribe {
   if (!isGivenId(restaurantId)) return doNothing;
-  const active = queryOf(
-    collectionAt(db, 'restaurant', restaurantId, 'category'),
-    whereEquals('is_active', true),
-  );
-  return listenQuery(active, (snapshot) =>
+  return listenQuery(activeCategories(db, restaurantId), (snapshot) =>
     onChange(categoryLevels(snapshot.docs.map((d) => recordOf<CategoryRecord>(d)))),
   );
 }
@@ -174,22 +174,13 @@ export async function readCachedSubCategories(
   restaurantId: string | null | undefined,
   db: Firestore = defaultStore(),
 ): Promise<Map<string, CategoryRecord[]>> {
-  const byParent = new Map<string, CategoryRecord[]>();
-  if (!isGivenId(restaurantId)) return byParent;
+  if (!isGivenId(restaurantId)) return new Map();
   try {
-    const active = queryOf(
-      collectionAt(db, 'restaurant', restaurantId, 'category'),
-      whereEquals('is_active', true),
+    const snapshot = await readQueryFromCache(activeCategories(db, restaurantId));
+    return new Map(
+      categoryLevels(snapshot.docs.map((d) => recordOf<CategoryRecord>(d))).childrenOf,
     );
-    const snapshot = await readQueryFromCache(active);
-    for (const category of snapshot.docs.map((d) => recordOf<CategoryRecord>(d))) {
-      const parentId = category.parent_id;
-      if (!isGivenId(parentId)) continue;
-      byParent.set(parentId, [...(byParent.get(parentId) ?? []), category]);
-    }
   } catch {
     return new Map();
   }
-  for (const [parentId, children] of byParent) byParent.set(parentId, sortByOrderField(children));
-  return byParent;
 }

@@ -26,12 +26,12 @@ export type VisitTarget = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function visitDocument(restaurantId: string, tableId: string, db: Firestore) {
+function visitDocument(restaurantId: string, tableId: string, db: Firestore) {
   return documentAt(db, 'restaurant', restaurantId, 'table', tableId, 'visit', VISIT_DOC_ID);
 }
 
 /** A new visit's document: a fresh token, started now, on the order given ("" before one). */
-export function newVisitFields(
+function newVisitFields(
   restaurant: VisitTarget['restaurant'],
   orderDocId = '',
   token = newVisitToken(),

@@ -32,10 +32,14 @@ export const join: Command = {
       DEMO_JOIN_ORIGIN;
     return async (ctx) => {
       const table = await resolveTable(ctx.restaurant, args[0]);
-      const tableSnap = await ctx.restaurant.collection('table').doc(table.id).get();
-      const visitSnap = await tableSnap.ref.collection('visit').doc(VISIT_DOC_ID).get();
+      const visitSnap = await ctx.restaurant
+        .collection('table')
+        .doc(table.id)
+        .collection('visit')
+        .doc(VISIT_DOC_ID)
+        .get();
       const visit = visitSnap.data() as VisitRecord | undefined;
-      if (!isRunningVisit(visit, tableSnap.data())) {
+      if (!isRunningVisit(visit, { oredr_docID: table.oredr_docID as string | undefined })) {
         ctx.io.out(`No visit runs at table ${tableLabel(table)}.`);
         return;
       }
