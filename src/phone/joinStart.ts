@@ -6,7 +6,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { signInAnonymously } from '../data/auth';
 import { openGuestClient } from '../data/firebase/client';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
-import { joinVisit } from '../data/visits/membership';
+import { holdReadChannel, joinVisit } from '../data/visits/membership';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -24,6 +24,8 @@ export type Join = {
    */
   member: Promise<string | null>;
   outcome: Promise<JoinOutcomePhase>;
+  /** Ends what the join keeps open for the phone's reads; the caller's, once it is done with it. */
+  release: () => void;
 };
 
 const joinedNote = (target: JoinTarget, uid: string) =>
@@ -32,6 +34,15 @@ const joinedNote = (target: JoinTarget, uid: string) =>
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
   const account = signInAnonymously();
+  // Opened with the account, before the membership goes out; held while the join is in use.
+  let released = false;
+  const channel = account
+    .then(({ uid }) => (released ? null : holdReadChannel(target.restaurantId, uid)))
+    .catch(() => null);
+  const release = () => {
+    released = true;
+    void channel.then((stop) => stop?.());
+  };
   const member = account
     .then(async ({ uid }) =>
       (await getItemStorage(StorageKeys.PHONE_JOINED)) === joinedNote(target, uid) ? uid : null,
@@ -47,7 +58,7 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       return { kind: 'failed' };
     }
   })();
-  return { member, outcome };
+  return { member, outcome, release };
 }
 
 /** The address's target (null for a bad address) and its first join, already under way. */

@@ -41,6 +41,7 @@ export function useJoin(
     });
     return () => {
       live = false;
+      join.release();
     };
   }, [target, joinLanguage, attempt, first]);
 
