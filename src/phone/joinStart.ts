@@ -6,7 +6,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { signInAnonymously } from '../data/auth';
 import { openGuestClient } from '../data/firebase/client';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
-import { holdReadChannel, joinVisit } from '../data/visits/membership';
+import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -76,5 +76,6 @@ export function startJoin(): JoinStart {
   // The fragment stays in the address, so a reload joins again by itself.
   const target = readJoinFragment(currentHash());
   if (!target) return { target, first: null };
+  startStoreEarly();
   return { target, first: joinTarget(target, browserLanguage(navigatorLanguages())) };
 }

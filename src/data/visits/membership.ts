@@ -8,6 +8,7 @@ import {
   listenDocument,
   runStoreTransaction,
   serverTime,
+  startLocalStore,
   type Firestore,
   type Unsubscribe,
 } from '../store';
@@ -63,3 +64,10 @@ export function holdReadChannel(
 ): Unsubscribe {
   return listenDocument(documentAt(db, 'restaurant', restaurantId, 'guest', uid), ignore, ignore);
 }
+
+/**
+ * Starts the store's local side (its browser database opened, or created on a first visit) while
+ * the phone signs in: it would otherwise start with the phone's first write, after the sign-in's
+ * round trips. Nothing is read or written.
+ */
+export const startStoreEarly = (db: Firestore = defaultStore()): void => startLocalStore(db);
