@@ -34,20 +34,23 @@ const joinedNote = (target: JoinTarget, uid: string) =>
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
   const account = signInAnonymously();
-  // Opened with the account, before the membership goes out; held while the join is in use.
-  let released = false;
-  const channel = account
-    .then(({ uid }) => (released ? null : holdReadChannel(target.restaurantId, uid)))
-    .catch(() => null);
-  const release = () => {
-    released = true;
-    void channel.then((stop) => stop?.());
-  };
   const member = account
     .then(async ({ uid }) =>
       (await getItemStorage(StorageKeys.PHONE_JOINED)) === joinedNote(target, uid) ? uid : null,
     )
     .catch(() => null);
+  // Opened on a first join, while the membership goes out; held while the join is in use. A
+  // member's reads start at once and open the channel themselves, all in its first request.
+  let released = false;
+  const channel = Promise.all([account, member])
+    .then(([{ uid }, known]) =>
+      released || known !== null ? null : holdReadChannel(target.restaurantId, uid),
+    )
+    .catch(() => null);
+  const release = () => {
+    released = true;
+    void channel.then((stop) => stop?.());
+  };
   const outcome = (async (): Promise<JoinOutcomePhase> => {
     try {
       const { uid } = await account;
