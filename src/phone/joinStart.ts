@@ -24,6 +24,11 @@ export type Join = {
    */
   member: Promise<string | null>;
   outcome: Promise<JoinOutcomePhase>;
+  /**
+   * Tells the join that the menu's first grid is drawn (or waited for long enough): a member's
+   * membership is written again only then.
+   */
+  firstGridDrawn: () => void;
   /** Ends what the join keeps open for the phone's reads; the caller's, once it is done with it. */
   release: () => void;
 };
@@ -51,9 +56,16 @@ export function joinTarget(target: JoinTarget, language: string): Join {
     released = true;
     void channel.then((stop) => stop?.());
   };
+  // The membership is written in a transaction, and the store runs nothing else of the phone's
+  // until the transaction's commit is answered: a first join's hold goes before it, and a
+  // member's reads (from the local cache first) go before it as well, on a reload the first grid
+  // in full. The rules check the member's reads anyway, so they need not wait for the write.
+  let drawn = () => {};
+  const gridDrawn = new Promise<void>((resolve) => (drawn = resolve));
   const outcome = (async (): Promise<JoinOutcomePhase> => {
     try {
       const { uid } = await account;
+      await ((await member) === null ? channel : gridDrawn);
       if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
@@ -61,7 +73,7 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       return { kind: 'failed' };
     }
   })();
-  return { member, outcome, release };
+  return { member, outcome, firstGridDrawn: drawn, release };
 }
 
 /** The address's target (null for a bad address) and its first join, already under way. */
