@@ -49,7 +49,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   // reload's membership is written again.
   const [menuLoaded, setMenuLoaded] = useState(false);
   const { phase, member, retry } = useJoin(target, language, first, menuLoaded);
-  // A reload reads its visit while its membership is written again.
+  // A reload reads its visit before its membership is written again.
   const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
   // What the first grid needs before its foods is asked for with the visit and the table, in one

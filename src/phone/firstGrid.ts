@@ -56,11 +56,12 @@ export function useOpeningCategories(
 ): CategoryLevels {
   const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
   const grid = useRef<Unsubscribe | null>(null);
+  const held = useRef(holding);
   useEffect(() => {
     if (!reading) return;
     let asked = false;
     const stop = streamCategoryLevels(restaurantId, (next) => {
-      const categoryIds = asked ? null : openingGridOf(next);
+      const categoryIds = asked || !held.current ? null : openingGridOf(next);
       if (categoryIds) {
         asked = true;
         grid.current = streamFoodsByCategories(restaurantId, categoryIds, ignore);
@@ -74,6 +75,7 @@ export function useOpeningCategories(
     };
   }, [restaurantId, reading]);
   useEffect(() => {
+    held.current = holding;
     if (holding) return;
     grid.current?.();
     grid.current = null;

@@ -3,7 +3,7 @@
 // takes the join over instead of starting it again.
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
-import { signInAnonymously } from '../data/auth';
+import { keptAnonymousUid, signInAnonymously } from '../data/auth';
 import { openGuestClient } from '../data/firebase/client';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
 import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
@@ -39,11 +39,14 @@ const joinedNote = (target: JoinTarget, uid: string) =>
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
   const account = signInAnonymously();
-  const member = account
-    .then(async ({ uid }) =>
-      (await getItemStorage(StorageKeys.PHONE_JOINED)) === joinedNote(target, uid) ? uid : null,
-    )
-    .catch(() => null);
+  // A reload knows its account from the kept sign-in at once, before the SDK has checked it.
+  const member = (async () => {
+    const note = await getItemStorage(StorageKeys.PHONE_JOINED);
+    const kept = keptAnonymousUid();
+    if (kept !== null && note === joinedNote(target, kept)) return kept;
+    const { uid } = await account;
+    return note === joinedNote(target, uid) ? uid : null;
+  })().catch(() => null);
   // Opened on a first join, while the membership goes out; held while the join is in use. A
   // member's reads start at once and open the channel themselves, all in its first request.
   let released = false;
