@@ -9,6 +9,7 @@ import {
   type Auth,
 } from 'firebase/auth';
 import { getClient } from './firebase/client';
+import { readKeptSignIn } from './firebase/keptSignIn';
 
 export type Account = { uid: string; email: string | null };
 
@@ -41,6 +42,15 @@ export async function signInAnonymously(auth = defaultAuth()): Promise<Account> 
   } catch (error) {
     throw toSignInFailure(error);
   }
+}
+
+/**
+ * The anonymous account this browser keeps signed in, read at once, before the SDK has checked
+ * it with the server (the document store starts with it meanwhile); null without one whose token
+ * still lives.
+ */
+export function keptAnonymousUid(auth = defaultAuth()): string | null {
+  return readKeptSignIn(auth.app)?.uid ?? null;
 }
 
 export function toSignInFailure(error: unknown): SignInFailure {

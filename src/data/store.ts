@@ -19,6 +19,7 @@ import {
   setDoc,
   snapshotEqual,
   updateDoc,
+  waitForPendingWrites,
   where,
   type DocumentData,
   type DocumentSnapshot,
@@ -49,6 +50,11 @@ export type {
 export const MAX_FILTER_VALUES = 10;
 
 export const defaultStore = (): Firestore => getClient().db;
+
+/** Starts the store's local side (its cache opened) before its first read or write needs it. */
+export function startLocalStore(db: Firestore = defaultStore()): void {
+  waitForPendingWrites(db).catch(() => {});
+}
 
 export function collectionAt(db: Firestore, path: string, ...segments: string[]) {
   return collection(db, path, ...segments);

@@ -7,8 +7,8 @@ import { t } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
-import { useCategoryLevels, useMenuGroups } from '../ordering/menu';
-import { useFirstGridPrefetch } from './firstGrid';
+import { useMenuGroups } from '../ordering/menu';
+import { useFirstGridPrefetch, useOpeningCategories } from './firstGrid';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
 import { startJoin, type Join, type JoinStart } from './joinStart';
@@ -44,16 +44,17 @@ type JoinedPhoneProps = { target: JoinTarget; first: Join | null };
 
 function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const [language, setLanguage] = usePhoneLanguage();
-  const { phase, member, retry } = useJoin(target, language, first);
-  // A reload reads its visit while its membership is written again.
+  // What the first grid does not need is read once it is under way: the phone's requests, and
+  // the option and topping groups (a food tapped before them opens once they are in); and a
+  // reload's membership is written again.
+  const [menuLoaded, setMenuLoaded] = useState(false);
+  const { phase, member, retry } = useJoin(target, language, first, menuLoaded);
+  // A reload reads its visit before its membership is written again.
   const uid = phase.kind === 'joined' ? phase.uid : member;
   const watch = usePhoneVisit(target, uid !== null);
   // What the first grid needs before its foods is asked for with the visit and the table, in one
-  // round trip: the tabs with every tab's pills.
-  const categories = useCategoryLevels(target.restaurantId, uid !== null);
-  // What the first grid does not need is read once it is under way: the phone's requests, and
-  // the option and topping groups (a food tapped before them opens once they are in).
-  const [menuLoaded, setMenuLoaded] = useState(false);
+  // round trip: the tabs with every tab's pills; their first report asks for the grid's foods.
+  const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded);
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
   useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);

@@ -2,11 +2,16 @@
 // foods with its visit, table and tabs, all from the local cache in one pass, where otherwise
 // the grid's own query could only start once the tabs had been read and drawn. The menu's own
 // query of the same categories then shares what the store has already read.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
-import { streamFoodsByCategories } from '../data/service';
-import { firstGridNote, firstGridOf } from './firstGridNote';
+import {
+  streamCategoryLevels,
+  streamFoodsByCategories,
+  type CategoryLevels,
+  type Unsubscribe,
+} from '../data/service';
+import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';
 
 /** Notes the categories the menu's first grid was drawn from. */
 export function rememberFirstGrid(restaurantId: string, categoryIds: readonly string[]): void {
@@ -34,4 +39,46 @@ export function useFirstGridPrefetch(restaurantId: string, reading: boolean): vo
     if (!reading || !categoryIds) return;
     return streamFoodsByCategories(restaurantId, categoryIds, ignore);
   }, [restaurantId, reading, categoryIds]);
+}
+
+const NO_LEVELS: CategoryLevels = { parents: [], childrenOf: new Map() };
+
+/**
+ * The tabs with every tab's pills, read while `reading`. Their first report also asks for the
+ * foods of the grid the menu opens on, at once from the report, where the menu's own query
+ * would wait for the menu to be drawn (a good part of a second on a weak phone); that query
+ * then shares what the store has read. The early one ends once `holding` turns false.
+ */
+export function useOpeningCategories(
+  restaurantId: string,
+  reading: boolean,
+  holding: boolean,
+): CategoryLevels {
+  const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
+  const grid = useRef<Unsubscribe | null>(null);
+  const held = useRef(holding);
+  useEffect(() => {
+    if (!reading) return;
+    let asked = false;
+    const stop = streamCategoryLevels(restaurantId, (next) => {
+      const categoryIds = asked || !held.current ? null : openingGridOf(next);
+      if (categoryIds) {
+        asked = true;
+        grid.current = streamFoodsByCategories(restaurantId, categoryIds, ignore);
+      }
+      setLevels(next);
+    });
+    return () => {
+      stop();
+      grid.current?.();
+      grid.current = null;
+    };
+  }, [restaurantId, reading]);
+  useEffect(() => {
+    held.current = holding;
+    if (holding) return;
+    grid.current?.();
+    grid.current = null;
+  }, [holding]);
+  return levels;
 }

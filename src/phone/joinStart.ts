@@ -3,10 +3,10 @@
 // takes the join over instead of starting it again.
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
-import { signInAnonymously } from '../data/auth';
+import { keptAnonymousUid, signInAnonymously } from '../data/auth';
 import { openGuestClient } from '../data/firebase/client';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
-import { joinVisit } from '../data/visits/membership';
+import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -24,6 +24,13 @@ export type Join = {
    */
   member: Promise<string | null>;
   outcome: Promise<JoinOutcomePhase>;
+  /**
+   * Tells the join that the menu's first grid is drawn (or waited for long enough): a member's
+   * membership is written again only then.
+   */
+  firstGridDrawn: () => void;
+  /** Ends what the join keeps open for the phone's reads; the caller's, once it is done with it. */
+  release: () => void;
 };
 
 const joinedNote = (target: JoinTarget, uid: string) =>
@@ -32,14 +39,36 @@ const joinedNote = (target: JoinTarget, uid: string) =>
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
   const account = signInAnonymously();
-  const member = account
-    .then(async ({ uid }) =>
-      (await getItemStorage(StorageKeys.PHONE_JOINED)) === joinedNote(target, uid) ? uid : null,
+  // A reload knows its account from the kept sign-in at once, before the SDK has checked it.
+  const member = (async () => {
+    const note = await getItemStorage(StorageKeys.PHONE_JOINED);
+    const kept = keptAnonymousUid();
+    if (kept !== null && note === joinedNote(target, kept)) return kept;
+    const { uid } = await account;
+    return note === joinedNote(target, uid) ? uid : null;
+  })().catch(() => null);
+  // Opened on a first join, while the membership goes out; held while the join is in use. A
+  // member's reads start at once and open the channel themselves, all in its first request.
+  let released = false;
+  const channel = Promise.all([account, member])
+    .then(([{ uid }, known]) =>
+      released || known !== null ? null : holdReadChannel(target.restaurantId, uid),
     )
     .catch(() => null);
+  const release = () => {
+    released = true;
+    void channel.then((stop) => stop?.());
+  };
+  // The membership is written in a transaction, and the store runs nothing else of the phone's
+  // until the transaction's commit is answered: a first join's hold goes before it, and a
+  // member's reads (from the local cache first) go before it as well, on a reload the first grid
+  // in full. The rules check the member's reads anyway, so they need not wait for the write.
+  let drawn = () => {};
+  const gridDrawn = new Promise<void>((resolve) => (drawn = resolve));
   const outcome = (async (): Promise<JoinOutcomePhase> => {
     try {
       const { uid } = await account;
+      await ((await member) === null ? channel : gridDrawn);
       if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
@@ -47,7 +76,7 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       return { kind: 'failed' };
     }
   })();
-  return { member, outcome };
+  return { member, outcome, firstGridDrawn: drawn, release };
 }
 
 /** The address's target (null for a bad address) and its first join, already under way. */
@@ -65,5 +94,6 @@ export function startJoin(): JoinStart {
   // The fragment stays in the address, so a reload joins again by itself.
   const target = readJoinFragment(currentHash());
   if (!target) return { target, first: null };
+  startStoreEarly();
   return { target, first: joinTarget(target, browserLanguage(navigatorLanguages())) };
 }

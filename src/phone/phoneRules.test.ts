@@ -1,7 +1,7 @@
-import type { TableRecord } from '../data/records';
+import type { CategoryRecord, TableRecord } from '../data/records';
 import type { VisitRecord } from '../data/visits/types';
 import { TABLET_ANSWER_MS } from '../data/visits/types';
-import { firstGridNote, firstGridOf } from './firstGridNote';
+import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';
 import { browserLanguage, startLanguage } from './phoneLanguage';
 import { requestStatus, type StatusInputs } from './requestStatus';
 import { visitAccess } from './visitAccess';
@@ -116,5 +116,26 @@ describe('the first grid remembered', () => {
     ['a list instead of a note', '["r1"]', 'r1', null],
   ])('%s', (_case, stored, restaurantId, expected) => {
     expect(firstGridOf(stored, restaurantId)).toEqual(expected);
+  });
+});
+
+describe('the grid a phone opens on', () => {
+  const cat = (id: string, is_buffet = false) => ({ id, is_buffet }) as CategoryRecord;
+  const levels = (parents: CategoryRecord[], pills: Record<string, string[]> = {}) => ({
+    parents,
+    childrenOf: new Map(Object.entries(pills).map(([id, list]) => [id, list.map((p) => cat(p))])),
+  });
+  it.each([
+    ['no tabs yet', levels([]), null],
+    [
+      'the first tab on its first pill',
+      levels([cat('a'), cat('b')], { a: ['a1', 'a2'] }),
+      ['a1', 'a'],
+    ],
+    ['a first tab without pills', levels([cat('a'), cat('b')], { b: ['b1'] }), ['a']],
+    ['a course ahead of it', levels([cat('c', true), cat('a')], { c: ['c1'] }), ['a']],
+    ['courses only', levels([cat('c', true)]), null],
+  ])('%s', (_case, given, expected) => {
+    expect(openingGridOf(given)).toEqual(expected);
   });
 });

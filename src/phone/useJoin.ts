@@ -1,7 +1,7 @@
 // Joining the visit of the address: an anonymous sign-in (the one stored in this browser when
 // there is one), then the membership. A reload runs it again with the same address and account.
 // The first attempt is the one the shell started (`startJoin`) when there is one.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { joinTarget, type Join, type JoinOutcomePhase } from './joinStart';
 
@@ -22,6 +22,7 @@ export function useJoin(
   target: JoinTarget | null,
   language: string,
   first: Join | null = null,
+  firstGridDrawn = false,
 ): JoinState {
   const [phase, setPhase] = useState<JoinPhase>({ kind: 'joining' });
   const [member, setMember] = useState<string | null>(null);
@@ -29,10 +30,12 @@ export function useJoin(
   // The language at the moment of joining is what the membership records.
   const [joinLanguage] = useState(language);
 
+  const current = useRef<Join | null>(null);
   useEffect(() => {
     if (!target) return;
     let live = true;
     const join = attempt === 0 && first ? first : joinTarget(target, joinLanguage);
+    current.current = join;
     void join.member.then((uid) => {
       if (live) setMember(uid);
     });
@@ -41,8 +44,13 @@ export function useJoin(
     });
     return () => {
       live = false;
+      join.release();
     };
   }, [target, joinLanguage, attempt, first]);
+  // After the join's own effect, so a retry's join hears it too.
+  useEffect(() => {
+    if (firstGridDrawn) current.current?.firstGridDrawn();
+  }, [firstGridDrawn, attempt]);
 
   const retry = useCallback(() => {
     setPhase({ kind: 'joining' });

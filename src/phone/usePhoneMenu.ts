@@ -1,6 +1,6 @@
 // The phone's menu, by the tablet menu's rules: the tabs (running buffet courses of the table's
 // order first), the selected tab and pill, the grid's foods and the food taps.
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TableRecord } from '../data/records';
 import type { CategoryLevels } from '../data/service';
 import {
@@ -32,9 +32,14 @@ export function usePhoneMenu(
   { parents, childrenOf }: CategoryLevels,
   groups: MenuGroups,
 ) {
+  // The table's order (its running buffet courses) is read once the first grid's foods have been
+  // asked for: the store's channel sends one request at a time, and the foods are what the first
+  // grid waits for. The phone opens on its first tab that is not a course; running courses join
+  // the tabs ahead of it once read, the selected tab staying.
+  const [orderRead, setOrderRead] = useState(false);
   const buffets = useTableBuffets({
     restaurantId,
-    table,
+    table: orderRead ? table : null,
     screen: 'menu',
     language,
     // The phone shows the time left on its own strip, never the tablet's alert dialog.
@@ -65,6 +70,12 @@ export function usePhoneMenu(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
   );
+  // A menu of courses only has no tab before its order is read; nor has an empty one, which waits.
+  const onlyCourses = parents.length > 0 && tabs.length === 0;
+  const readOrder = queries.tab !== null || onlyCourses || progress.afterFirstGrid;
+  // Settled while drawing: the order's listener then starts in the commit that asks for the
+  // foods, after them (the foods' listener starts in a layout effect).
+  if (readOrder && !orderRead) setOrderRead(true);
   // Before the tabs arrive no tab is selected and the grid is empty, which is not its first draw.
   progress.note(parentId, foods !== null && parentId !== null);
   // The first grid drawn is what the next load asks for first.

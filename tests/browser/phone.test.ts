@@ -194,6 +194,25 @@ it.each([
   },
 );
 
+it('reloaded, draws its menu with its kept sign-in while the account check is unanswered', async () => {
+  const tableId = env.seed.tableIds.free[3];
+  await seedVisit(tableId);
+  const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+  const page = await openPhone(env.rig.browser, address);
+  await page.locator('[data-testid^="food-card-"]').first().waitFor();
+  // The sign-in SDK's check of the kept account is answered only once the menu is drawn again.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/accounts:lookup*', async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await page.reload();
+  await page.locator('[data-testid^="food-card-"]').first().waitFor();
+  answer();
+  await page.context().close();
+});
+
 it('says so when the address is unusable', async () => {
   const page = await openPhone(env.rig.browser, `${env.rig.baseUrl}join#r=x&t=&k=short`);
   await byTestId(page, 'phone-bad-address').waitFor();

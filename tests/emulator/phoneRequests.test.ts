@@ -11,11 +11,13 @@ import {
   queryOf,
   readDocument,
   whereEquals,
+  liveListenerCount,
   type DocumentData,
   type Firestore,
 } from '../../src/data/store';
 import { streamCategoryLevels, type CategoryLevels } from '../../src/data/service';
-import { joinVisit } from '../../src/data/visits/membership';
+import { clearErrors, recentErrors } from '../../src/common/diagnostics/errorLog';
+import { holdReadChannel, joinVisit } from '../../src/data/visits/membership';
 import { streamPendingRequests, type RequestRecord } from '../../src/data/visits/tabletRequests';
 import { processRequest, type VisitContext } from '../../src/ordering/phoneRequests/processRequest';
 import { tabletRequestDeps } from '../../src/ordering/phoneRequests/tabletDeps';
@@ -195,6 +197,35 @@ describe("a phone's membership", () => {
     const other = openClient('phone');
     const { user: otherUser } = await signInAnonymously(other.auth);
     await expect(joinVisit(stale, otherUser.uid, 'en', other.db)).resolves.toBe('refused');
+  });
+
+  it('lets a phone hold its read channel on its own membership before it has one, and after', async () => {
+    const venue = await seedVenue();
+    const other = await seedVenue();
+    clearErrors();
+    const listeners = liveListenerCount();
+    for (const [target, expected] of [
+      [venue, 'joined'],
+      [{ ...other, token: `old-${other.token}` }, 'refused'],
+    ] as const) {
+      const client = openClient('phone');
+      const { user } = await signInAnonymously(client.auth);
+      const release = holdReadChannel(target.restaurantId, user.uid, client.db);
+      await expect(joinVisit(target, user.uid, 'en', client.db)).resolves.toBe(expected);
+      if (expected === 'joined') {
+        // The member's first reads go through on the client holding the channel.
+        const levels = collect<CategoryLevels>((d) =>
+          streamCategoryLevels(target.restaurantId, d, client.db),
+        );
+        expect((await levels.waitFor()).parents.map((c) => c.id)).toEqual(['noodles']);
+        levels.stop();
+      }
+      release();
+    }
+    // Neither hold was refused (a refusal would end the phone's visit on its screen), and both
+    // ended with their release.
+    expect(recentErrors()).toEqual([]);
+    expect(liveListenerCount()).toBe(listeners);
   });
 });
 

@@ -10,6 +10,8 @@ import {
 import { authPersistence, guestAuthPersistence } from './authPersistence';
 import { readFirebaseConfig } from './config';
 import { localCacheSettings } from './localCache';
+import { storeStartsWithKeptSignIn } from './keptSignIn';
+import { quietHeartbeat } from './quietHeartbeat';
 
 export type FirebaseClient = { app: FirebaseApp; db: Firestore; auth: Auth };
 
@@ -38,6 +40,10 @@ export function createClient(
 ): FirebaseClient {
   const { options, emulators } = readFirebaseConfig();
   const app = initializeApp(options, name);
+  if (use === 'guest') {
+    quietHeartbeat(app);
+    storeStartsWithKeptSignIn(app);
+  }
   const db = openFirestore(app);
   const persistence = use === 'guest' ? guestAuthPersistence : authPersistence;
   const auth = initializeAuth(app, { persistence });

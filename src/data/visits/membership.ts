@@ -5,9 +5,12 @@ import { errorCode } from '../../common/diagnostics/errorLog';
 import {
   defaultStore,
   documentAt,
+  listenDocument,
   runStoreTransaction,
   serverTime,
+  startLocalStore,
   type Firestore,
+  type Unsubscribe,
 } from '../store';
 import type { JoinTarget } from './joinAddress';
 
@@ -45,3 +48,26 @@ export async function joinVisit(
     throw error;
   }
 }
+
+const ignore = () => {};
+
+/**
+ * Listens to the phone's own membership, the one document it may read before it has joined, so
+ * the store's read channel is open while the membership is written: the phone's first reads then
+ * go out on it the moment the membership is in, where opening the channel then would cost two
+ * more round trips on a phone's link. What it reads is not used.
+ */
+export function holdReadChannel(
+  restaurantId: string,
+  uid: string,
+  db: Firestore = defaultStore(),
+): Unsubscribe {
+  return listenDocument(documentAt(db, 'restaurant', restaurantId, 'guest', uid), ignore, ignore);
+}
+
+/**
+ * Starts the store's local side (its browser database opened, or created on a first visit) while
+ * the phone signs in: it would otherwise start with the phone's first write, after the sign-in's
+ * round trips. Nothing is read or written.
+ */
+export const startStoreEarly = (db: Firestore = defaultStore()): void => startLocalStore(db);
