@@ -1,4 +1,3 @@
-import { getItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
 import { startAppChunk } from './App';
 import { opensPhoneApp } from './joinRoute';
@@ -11,11 +10,20 @@ import { opensPhoneApp } from './joinRoute';
  * downloaded update packages to clean up, so the updater's code stays out of the first chunk.
  */
 export function startUp(): void {
+  // The store goes first: restoring a kept sign-in starts with the sign-in service's check of
+  // the account, a round trip that then runs while the root is drawn, instead of after it.
+  if (!opensPhoneApp() && hasLoginMarker()) void openStore();
   startAppChunk();
-  if (opensPhoneApp()) return;
-  void getItemStorage(StorageKeys.CASH_AUTH).then((marker) => {
-    if (marker !== null) void openStore();
-  });
+}
+
+// The settings store on the web is the page's local storage: read at once here, so the store's
+// code is asked for before the root's.
+function hasLoginMarker(): boolean {
+  try {
+    return window.localStorage.getItem(StorageKeys.CASH_AUTH) !== null;
+  } catch {
+    return false;
+  }
 }
 
 async function openStore(): Promise<void> {

@@ -7,12 +7,14 @@ import { NoticeModal } from '../common/dialogs';
 import { getAppLanguage, setAppLanguage, t, type TranslationKey } from '../common/i18n';
 import { appStore } from './login/appStore';
 import { handleLogin } from './login/handleLogin';
+import { startsWithKeptBoundSignIn } from './login/keptBoundSignIn';
 import { signIn } from './login/loadSignInSession';
 import { loginErrorText, type LoginError } from './login/loginError';
 import { LanguageBar } from './login/LanguageBar';
 import { LoginCard } from './login/LoginCard';
 import { LoginLook } from './login/loginLook';
 import { useAppLanguage } from './login/useAppLanguage';
+import { useFormHold } from './login/useFormHold';
 import { useKeyboardScroll } from './login/useKeyboardScroll';
 import { useOffline } from './login/useOffline';
 import { useSignInListener } from './login/useSignInListener';
@@ -38,24 +40,34 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const [selectedLanguage, setSelectedLanguage] = useState(() => getAppLanguage() || 'japan');
   const [notice, setNotice] = useState<Notice | null>(null);
   const { scrollRef, contentRef, onFieldFocus } = useKeyboardScroll();
+  const hold = useFormHold(startsWithKeptBoundSignIn, navigation);
+  const { show: showForm, covered } = hold;
 
-  const showLockedNotice = useCallback(
-    () =>
-      setNotice({
-        title: t('account.locked_title'),
-        message: t('account.locked_message'),
-        confirmLabel: t('common.confirm'),
-      }),
-    [],
-  );
+  const showLockedNotice = useCallback(() => {
+    showForm();
+    setNotice({
+      title: t('account.locked_title'),
+      message: t('account.locked_message'),
+      confirmLabel: t('common.confirm'),
+    });
+  }, [showForm]);
   const showErrorKey = useCallback(
-    (key: TranslationKey | null) => setError(key === null ? null : { key }),
-    [],
+    (key: TranslationKey | null) => {
+      if (key !== null) showForm();
+      setError(key === null ? null : { key });
+    },
+    [showForm],
   );
   useSignInListener(
-    (route, params) => navigation.push(route, params),
+    (route, params) => {
+      covered();
+      navigation.push(route, params);
+    },
     showLockedNotice,
     showErrorKey,
+    (wentOn) => {
+      if (!wentOn) showForm();
+    },
   );
 
   const changeLanguage = useCallback((code: string) => {
@@ -73,6 +85,10 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
       setError(outcome.error);
     }
   }, [email, password, offline]);
+
+  // A kept sign-in going on by itself: nothing here is seen, so nothing is drawn yet (a message
+  // or a notice draws the form first).
+  if (hold.held) return <View style={styles.screen} testID="login-screen" />;
 
   return (
     <View style={styles.screen} testID="login-screen">

@@ -147,6 +147,12 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
   const counts = useMemo(() => countByArea(tables), [tables]);
   const shownTables = useMemo(() => tablesInArea(tables, filter), [tables, filter]);
 
+  // Handing over by itself: nothing of the screen is seen, so nothing is drawn (but an overlay
+  // asked for meanwhile, as before).
+  if (holdingGrid && overlay === 'none') {
+    return <View style={styles.screen} testID="table-screen" />;
+  }
+
   return (
     <View style={styles.screen} testID="table-screen">
       <TableHeader
@@ -158,7 +164,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
         onSettingsPress={() => setOverlay('settings')}
         onExitPress={() => setOverlay('logout')}
       />
-      {areas.length > 0 && !holdingGrid && (
+      {areas.length > 0 && (
         <AreaTabs
           areas={areas}
           counts={counts}
@@ -168,7 +174,7 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
           onFilter={setFilter}
         />
       )}
-      {!holdingGrid && <TableGrid tables={shownTables} onSelect={onSelectTable} />}
+      <TableGrid tables={shownTables} onSelect={onSelectTable} />
 
       <LanguageChooserModal
         visible={overlay === 'language'}
@@ -191,21 +197,15 @@ export function TableScreen({ navigation, route }: ScreenProps<'TableScreen'>) {
       />
       <LogoutPrompt visible={overlay === 'logout'} onCancel={close} onConfirm={onLogoutConfirmed} />
       {/* Their code loads once they are drawn: not while the screen may be left at once. */}
-      {(!holdingGrid || overlay === 'settings') && (
-        <SettingsModal
-          visible={overlay === 'settings'}
-          language={language}
-          exitPin={exitPin}
-          onClose={close}
-          onRequestUpdate={() => setOverlay('update')}
-        />
-      )}
-      {(!holdingGrid || overlay === 'update') && (
-        <DownloadScreen visible={overlay === 'update'} onClose={close} />
-      )}
-      {(!holdingGrid || overlay === 'permissions') && (
-        <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
-      )}
+      <SettingsModal
+        visible={overlay === 'settings'}
+        language={language}
+        exitPin={exitPin}
+        onClose={close}
+        onRequestUpdate={() => setOverlay('update')}
+      />
+      <DownloadScreen visible={overlay === 'update'} onClose={close} />
+      <PermissionsScreen visible={overlay === 'permissions'} onClose={close} />
     </View>
   );
 }

@@ -91,10 +91,23 @@ it('shows the grid in order with area counts, filters by area, and opens a free 
   await openTable(page, FREE_TABLE);
   expect(await byTestId(page, 'table-screen').count()).toBe(0);
 
-  // A restart comes back to the remembered table without a press.
+  // A restart comes back to the remembered table without a press, drawing neither the login
+  // form nor the table screen's header on the way.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { drawnOnTheWay: string[] }).drawnOnTheWay = seen;
+    new MutationObserver(() => {
+      for (const id of ['login-email', 'table-settings-button']) {
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.reload();
   await byTestId(page, 'table-cover-screen').waitFor();
   expect(await page.evaluate(() => localStorage.getItem('SELECTED_TABLE_ID'))).toBe(FREE_TABLE);
+  expect(
+    await page.evaluate(() => (window as unknown as { drawnOnTheWay: string[] }).drawnOnTheWay),
+  ).toEqual([]);
   await page.context().close();
 });
 

@@ -8,7 +8,10 @@ import { onAuthStateChanged, type LoginChainDeps } from './loginChain';
 
 export { signIn };
 
-export type SignInHandlers = Pick<LoginChainDeps, 'navigate' | 'showLockedNotice' | 'showError'>;
+export type SignInHandlers = Pick<LoginChainDeps, 'navigate' | 'showLockedNotice' | 'showError'> & {
+  /** A report's chain has ended; `wentOn`: it opened a screen over the login. */
+  onChainEnd?: (wentOn: boolean) => void;
+};
 
 /** Keeps the login chain on the sign-in service until the returned function is called. */
 export function listenForSignIns(handlers: SignInHandlers): () => void {
@@ -17,17 +20,21 @@ export function listenForSignIns(handlers: SignInHandlers): () => void {
   let reports = 0;
   const stop = subscribeAccount((account) => {
     const report = ++reports;
+    let wentOn = false;
     const deps: LoginChainDeps = {
       store: appStore,
       signOut: () => signOut(),
-      navigate: (route, params) => handlers.navigate(route, params),
+      navigate: (route, params) => {
+        wentOn = true;
+        handlers.navigate(route, params);
+      },
       showLockedNotice: () => handlers.showLockedNotice(),
       showError: (key) => handlers.showError(key),
       waitForConnection: (retry) => nextConnection(connectedRetryMs(retry)),
       isStale: () => report !== reports,
     };
     // Each report starts its own chain; they run independently.
-    void onAuthStateChanged(account, deps);
+    void onAuthStateChanged(account, deps).finally(() => handlers.onChainEnd?.(wentOn));
   });
   return () => {
     reports += 1;

@@ -15,10 +15,12 @@ export function useSignInListener(
   navigate: LoginChainDeps['navigate'],
   showLockedNotice: () => void,
   showError: LoginChainDeps['showError'],
+  onChainEnd: (wentOn: boolean) => void = () => {},
 ) {
   const navigateNow = useEffectEvent(navigate);
   const showNoticeNow = useEffectEvent(showLockedNotice);
   const showErrorNow = useEffectEvent(showError);
+  const chainEndNow = useEffectEvent(onChainEnd);
 
   useEffect(() => {
     let ended = false;
@@ -33,6 +35,7 @@ export function useSignInListener(
             navigate: (route, params) => navigateNow(route, params),
             showLockedNotice: () => showNoticeNow(),
             showError: (key) => showErrorNow(key),
+            onChainEnd: (wentOn) => chainEndNow(wentOn),
           });
           return;
         } catch {

@@ -7,6 +7,7 @@ import type { ResInfo } from '../../app/routes';
 import { mockFeed, type Listener } from '../../common/testing/mockFeed';
 import type { OpenOrder } from '../../data/service';
 import { TableScreen } from '../TableScreen';
+import { RESUME_HOLD_MS } from './useResume';
 
 const mockFeeds = {
   restaurant: mockFeed(),
@@ -26,8 +27,8 @@ jest.mock('../../data/auth', () => ({ signOut: () => mockSignOut() }));
 
 const resInfo: ResInfo = { restaurantInfo: { id: 'r1', name: 'ねもら' }, staffList: [] };
 
-/** Renders the screen and lets its first store reads arrive. */
-async function renderScreen() {
+/** Renders the screen. */
+function mountScreen() {
   const navigation = { replace: jest.fn(), popToTop: jest.fn() };
   const props = { navigation, route: { key: 'k', name: 'TableScreen', params: { resInfo } } };
   render(
@@ -40,6 +41,12 @@ async function renderScreen() {
       <TableScreen {...(props as unknown as Parameters<typeof TableScreen>[0])} />
     </SafeAreaProvider>,
   );
+  return navigation;
+}
+
+/** Renders the screen and lets its first store reads arrive. */
+async function renderScreen() {
+  const navigation = mountScreen();
   await settle();
   return navigation;
 }
@@ -177,8 +184,31 @@ describe('resume', () => {
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     // No open orders known yet and `is_used` not set: the cover screen.
     expect(navigation.replace.mock.calls[0][0]).toBe('TableCoverScreen');
-    // The grid of a screen that hands over by itself is never drawn.
+    // The screen that hands over by itself is never drawn, its header neither.
     expect(cardIds()).toEqual([]);
+    expect(screen.queryByTestId('table-settings-button')).toBeNull();
+  });
+
+  it('draws the header when no list has come in time, and still resumes when it comes', async () => {
+    await AsyncStorage.setItem('SELECTED_TABLE_ID', 't1');
+    jest.useFakeTimers();
+    const navigation = mountScreen();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(RESUME_HOLD_MS - 1));
+    expect(screen.queryByTestId('table-settings-button')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('table-settings-button')).toBeTruthy();
+    jest.useRealTimers();
+    mockFeeds.tables.deliver(TABLES);
+    await settle();
+    expect(navigation.replace.mock.calls).toEqual([
+      [
+        'TableCoverScreen',
+        expect.objectContaining({ table: expect.objectContaining({ id: 't1' }) }),
+      ],
+    ]);
   });
 
   it('leaves the grid when the remembered table is no longer listed, and never resumes later', async () => {
@@ -249,6 +279,8 @@ describe('logout', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await withDevice();
     const navigation = await renderScreen();
+    // The remembered table is gone: the screen stays.
+    mockFeeds.tables.deliver(TABLES.filter((table) => table.id !== 't1'));
     const pill = await screen.findByTestId('table-device-pill');
     expect(pill).toHaveTextContent('No 3: NMR001');
 

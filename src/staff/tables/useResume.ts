@@ -7,13 +7,19 @@ import type { TableView } from './tableRules';
 
 type ResumePhase = 'reading' | 'remembered' | 'resumed' | 'none';
 
+/** How long the screen holds itself back for a list that does not come (offline, no cache). */
+export const RESUME_HOLD_MS = 3000;
+
 /**
  * Runs the resume; true while the screen may still hand over by itself: a table is remembered
- * (or the key is still being read) and the list has not yet shown it gone. Drawing the grid is
- * then wasted work on a weak tablet (the screen is left at once), so the screen holds it back.
+ * (or the key is still being read) and the list has not yet shown it gone. Drawing the screen is
+ * then wasted work on a weak tablet (it is left at once), so the screen holds it back; for at
+ * most RESUME_HOLD_MS while no list has come, so staff are never left without the header (the
+ * resume still runs when the list comes later).
  */
 export function useResume(tables: TableView[], onResume: (table: TableView) => void): boolean {
   const [phase, setPhase] = useState<ResumePhase>('reading');
+  const [late, setLate] = useState(false);
   const resumed = useRef(false);
   const shown = useRef(true);
   const latest = useRef({ tables, onResume });
@@ -33,6 +39,13 @@ export function useResume(tables: TableView[], onResume: (table: TableView) => v
     };
   }, []);
 
+  const waiting = phase === 'reading' || phase === 'remembered';
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setLate(true), RESUME_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+
   const hasTables = tables.length > 0;
   useEffect(() => {
     if (!hasTables || resumed.current) return;
@@ -46,5 +59,5 @@ export function useResume(tables: TableView[], onResume: (table: TableView) => v
     });
   }, [hasTables]);
 
-  return phase !== 'none';
+  return phase === 'resumed' || (waiting && !late);
 }
