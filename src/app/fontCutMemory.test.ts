@@ -1,6 +1,7 @@
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import {
   cutsToAsk,
+  faceGroupsOf,
   firstScreenOf,
   MAX_CUTS,
   MAX_SCREENS,
@@ -8,7 +9,8 @@ import {
   rememberCuts,
   type Remembered,
 } from './fontCutMemory';
-import { cutUrl, cutUrlOfFace, fontFaceRules } from './webFonts';
+import { SCREEN_FACES } from './screenFaces';
+import { cutUrl, fontFaceRules, fontUrlOfFace, orderedScreenFaces } from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
@@ -35,35 +37,42 @@ describe('firstScreenOf', () => {
 });
 
 describe('remembering the cuts of a first screen', () => {
-  it('asks for what the last start drew, or the build default for a screen never seen', () => {
-    const remembered = rememberCuts([], 'table', [jp('119'), jp('latin', 700), jp('119')]);
-    const defaults = { login: [jp('116')] };
-    expect(cutsToAsk(remembered, 'table', defaults)).toEqual([jp('119'), jp('latin', 700)]);
-    expect(cutsToAsk(remembered, 'login', defaults)).toEqual([jp('116')]);
-    expect(cutsToAsk(remembered, 'join:en', defaults)).toEqual([]);
-    // A start that drew no cut (a browser that reports no faces) changes nothing.
+  const face = (group: string) => SCREEN_FACES.find(([g]) => g === group)![2];
+
+  it('asks for the cuts the last start drew, none for a screen never seen', () => {
+    const remembered = rememberCuts([], 'table', [
+      jp('119'),
+      face('cover:ja'),
+      jp('latin', 700),
+      jp('119'),
+    ]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('latin', 700)]);
+    expect(cutsToAsk(remembered, 'login')).toEqual([]);
+    // A start that drew no font (a browser that reports no faces) changes nothing ...
     expect(rememberCuts(remembered, 'table', [])).toBe(remembered);
+    // ... one that drew its own texts only forgets the cuts in time.
+    const ownOnly = rememberCuts(remembered, 'table', [face('cover:ja')]);
+    expect(cutsToAsk(ownOnly, 'table')).toEqual([jp('119'), jp('latin', 700)]);
+    expect(cutsToAsk(rememberCuts(ownOnly, 'table', [face('cover:ja')]), 'table')).toEqual([]);
   });
 
   it('keeps a cut one start after its screen stopped drawing it, a Korean one not at all', () => {
     let remembered = rememberCuts([], 'table', [jp('119'), jp('95'), kr('117')]);
     remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95')]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95')]);
     remembered = rememberCuts(remembered, 'table', [jp('119'), jp('95', 700)]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
     // Drawn again, a cut starts over.
     remembered = rememberCuts(remembered, 'table', [jp('95', 700), jp('119')]);
     remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
   });
 
   it('bounds the cuts of a screen and the number of screens, the latest kept', () => {
     const many = FONT_CUTS.slice(0, MAX_CUTS + 10).map(([family, slice]) =>
       cutUrl(family, slice, 400),
     );
-    expect(cutsToAsk(rememberCuts([], 'login', many), 'login', {})).toEqual(
-      many.slice(0, MAX_CUTS),
-    );
+    expect(cutsToAsk(rememberCuts([], 'login', many), 'login')).toEqual(many.slice(0, MAX_CUTS));
     let remembered: Remembered = [];
     const screens = ['login', 'table', 'join:ja', 'join:en', 'join:vi'] as const;
     for (const screen of screens) remembered = rememberCuts(remembered, screen, [jp('119')]);
@@ -113,19 +122,35 @@ describe('remembering the cuts of a first screen', () => {
   });
 });
 
-describe('cutUrlOfFace', () => {
-  it('finds the cut of every face the rules declare, as the browser reports it back', () => {
-    const rules = fontFaceRules().split('\n');
+describe('the declared faces', () => {
+  it('name the cut or small face of every rule, as the browser reports it back', () => {
+    const rules = fontFaceRules(['login']).split('\n');
     const urls = new Set<string>();
     for (const rule of rules) {
-      const face = /font-family:'([^']+)'/.exec(rule)![1];
+      const family = /font-family:'([^']+)'/.exec(rule)![1];
       const url = /src:url\(([^)]+)\)/.exec(rule)![1];
       // The browser's form: upper-case hex, ", " between the parts.
       const range = /unicode-range:([^}]+)/.exec(rule)![1].toUpperCase().split(',').join(', ');
-      expect(cutUrlOfFace(`"${face}"`, range)).toBe(url);
+      expect(fontUrlOfFace(`"${family}"`, range)).toBe(url);
       urls.add(url);
     }
-    expect(urls.size).toBe(rules.length);
-    expect(cutUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+    // Groups that draw the same characters share a file.
+    expect(urls.size).toBe(
+      rules.length - SCREEN_FACES.length + new Set(SCREEN_FACES.map(([, , url]) => url)).size,
+    );
+    expect(fontUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+  });
+
+  it("put the small faces after the cuts, the first screen's last", () => {
+    for (const screen of ['login', 'table', 'join:ko'] as const) {
+      const groups = faceGroupsOf(screen);
+      const urls = fontFaceRules(groups)
+        .split('\n')
+        .map((rule) => /src:url\(([^)]+)\)/.exec(rule)![1]);
+      const small = urls.findIndex((url) => url.startsWith('/fonts/screen/'));
+      expect(urls.slice(small).every((url) => url.startsWith('/fonts/screen/'))).toBe(true);
+      const order = orderedScreenFaces(groups).map(([group]) => groups.includes(group));
+      expect(order.indexOf(true)).toBe(order.length - order.filter(Boolean).length);
+    }
   });
 });

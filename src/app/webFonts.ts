@@ -1,6 +1,9 @@
-// The web build's font cuts (see webFontRanges.ts): their addresses and @font-face rules under
-// the terminal's face names, and which cuts a text needs. No DOM here.
+// The web build's font cuts (see webFontRanges.ts) and the first screens' small faces (see
+// screenFaces.ts): their addresses and @font-face rules under the terminal's face names, and
+// which of them a text needs. No DOM here.
 import { FONT_FACES } from '../common/fonts';
+import type { FaceGroup } from './fontCutMemory';
+import { SCREEN_FACES } from './screenFaces';
 import { FONT_CUTS, FONT_FOLDERS } from './webFontRanges';
 
 export const WEIGHT_OF_FACE: Record<string, number> = {
@@ -13,20 +16,42 @@ export function cutUrl(family: string, slice: string, weight: number): string {
   return `/fonts/${FONT_FOLDERS[family]}/${family}-${slice}-${weight}-normal.woff2`;
 }
 
-/** The @font-face rules of the three faces, every cut under its face's name. */
-export function fontFaceRules(): string {
+const faceRule = (face: string, url: string, ranges: string): string =>
+  // Every weight maps to this face: its name already is the weight, so the browser must not
+  // thicken it again when a style also sets fontWeight. Text waits briefly for its font instead
+  // of flashing in another one.
+  `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
+  `font-display:block;src:url(${url}) format('woff2');` +
+  `unicode-range:U+${ranges.split(',').join(',U+')}}`;
+
+const FACE_OF_WEIGHT = Object.fromEntries(
+  Object.entries(WEIGHT_OF_FACE).map(([face, weight]) => [weight, face]),
+);
+
+/**
+ * The small faces in the order they are declared, after the cuts: where the ranges of several
+ * faces of one name hold a character, browsers draw it from the one declared last, so the small
+ * faces win over the cuts, and those of `lastGroups` (the start's first screen) over the others.
+ */
+export function orderedScreenFaces(lastGroups: readonly FaceGroup[]): typeof SCREEN_FACES {
+  const last = (group: FaceGroup) => lastGroups.includes(group);
+  return [
+    ...SCREEN_FACES.filter(([group]) => !last(group)),
+    ...SCREEN_FACES.filter(([group]) => last(group)),
+  ];
+}
+
+/** The @font-face rules of the three faces: every cut under each face's name, then the small
+ * faces under their own weight's name (see orderedScreenFaces). */
+export function fontFaceRules(lastGroups: readonly FaceGroup[] = []): string {
   const rules: string[] = [];
   for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
     for (const [family, slice, ranges] of FONT_CUTS) {
-      // Every weight maps to this face: its name already is the weight, so the browser must not
-      // thicken it again when a style also sets fontWeight. Text waits briefly for its cut
-      // instead of flashing in another font.
-      rules.push(
-        `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
-          `font-display:block;src:url(${cutUrl(family, slice, weight)}) format('woff2');` +
-          `unicode-range:U+${ranges.split(',').join(',U+')}}`,
-      );
+      rules.push(faceRule(face, cutUrl(family, slice, weight), ranges));
     }
+  }
+  for (const [, weight, url, ranges] of orderedScreenFaces(lastGroups)) {
+    rules.push(faceRule(FACE_OF_WEIGHT[weight], url, ranges));
   }
   return rules.join('\n');
 }
@@ -34,70 +59,75 @@ export function fontFaceRules(): string {
 type ParsedCut = { family: string; slice: string; ranges: [number, number][] };
 let parsed: ParsedCut[] | null = null;
 
+const parseRanges = (text: string): [number, number][] =>
+  text.split(',').map((part): [number, number] => {
+    const [from, to] = part.split('-');
+    return [parseInt(from, 16), parseInt(to ?? from, 16)];
+  });
+
+const holds = (ranges: [number, number][], code: number) =>
+  ranges.some(([from, to]) => code >= from && code <= to);
+
 function parsedCuts(): ParsedCut[] {
   parsed ??= FONT_CUTS.map(([family, slice, text]) => ({
     family,
     slice,
-    ranges: text.split(',').map((part): [number, number] => {
-      const [from, to] = part.split('-');
-      return [parseInt(from, 16), parseInt(to ?? from, 16)];
-    }),
+    ranges: parseRanges(text),
   }));
   return parsed;
 }
 
-/** The addresses of every cut that draws a character of `text`, in each of the three faces. */
-export function cutUrlsForText(text: string): string[] {
+/** The addresses of every cut and small face that may draw a character of `text`, in each of
+ * the three faces (whichever the start declared last). */
+export function fontUrlsForText(text: string): string[] {
   const codes = new Set([...text].map((char) => char.codePointAt(0) ?? 0));
+  const needed = (ranges: [number, number][]) => [...codes].some((code) => holds(ranges, code));
   const urls = new Set<string>();
   for (const cut of parsedCuts()) {
-    const needed = [...codes].some((code) =>
-      cut.ranges.some(([from, to]) => code >= from && code <= to),
-    );
-    if (!needed) continue;
+    if (!needed(cut.ranges)) continue;
     for (const weight of Object.values(WEIGHT_OF_FACE)) {
       urls.add(cutUrl(cut.family, cut.slice, weight));
     }
   }
+  for (const [, , url, ranges] of SCREEN_FACES) if (needed(parseRanges(ranges))) urls.add(url);
   return [...urls];
 }
 
 /**
- * The addresses of the cuts a browser loads to draw `text` in each of `weights`: where the
- * ranges of several cuts hold a character (the numbered Japanese cuts repeat some of latin's),
- * the rule declared last draws it, as browsers pick among faces of one name.
+ * The cut a browser draws `code` from when no small face holds it: where the ranges of several
+ * cuts hold a character (the numbered Japanese cuts repeat some of latin's), the rule declared
+ * last draws it, as browsers pick among faces of one name. Null where no cut holds it.
  */
-export function drawingCutUrls(text: string, weights: readonly number[]): string[] {
+export function drawingCut(code: number): { family: string; slice: string } | null {
   const cuts = parsedCuts();
-  const urls = new Set<string>();
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    for (let at = cuts.length - 1; at >= 0; at -= 1) {
-      if (!cuts[at].ranges.some(([from, to]) => code >= from && code <= to)) continue;
-      for (const weight of weights) urls.add(cutUrl(cuts[at].family, cuts[at].slice, weight));
-      break;
+  for (let at = cuts.length - 1; at >= 0; at -= 1)
+    if (holds(cuts[at].ranges, code)) return cuts[at];
+  return null;
+}
+
+let urlByRanges: Map<string, string> | null = null;
+
+/**
+ * The address of the cut or small face behind a face of the document's font set, from its
+ * family (one of the three faces, quoted or not) and its unicode-range as the browser gives it
+ * back ("U+25EE8, U+25F23, …"); null for any other face.
+ */
+export function fontUrlOfFace(family: string, unicodeRange: string): string | null {
+  const weight = WEIGHT_OF_FACE[family.replace(/^["']|["']$/g, '')];
+  if (!weight) return null;
+  if (!urlByRanges) {
+    urlByRanges = new Map();
+    for (const [face, faceWeight] of Object.entries(WEIGHT_OF_FACE)) {
+      for (const [cutFamily, slice, ranges] of FONT_CUTS) {
+        urlByRanges.set(`${face}:${ranges}`, cutUrl(cutFamily, slice, faceWeight));
+      }
+    }
+    for (const [, faceWeight, url, ranges] of SCREEN_FACES) {
+      urlByRanges.set(`${FACE_OF_WEIGHT[faceWeight]}:${ranges}`, url);
     }
   }
-  return [...urls];
-}
-
-let cutByFirstCode: Map<number, readonly [string, string]> | null = null;
-
-/**
- * The address of the cut behind a face of the document's font set, from its family (one of the
- * three faces, quoted or not) and its unicode-range as the browser gives it back ("U+25EE8,
- * U+25F23, …"); null for any other face. The cuts share no character, so the first code point
- * of the range names one cut.
- */
-export function cutUrlOfFace(family: string, unicodeRange: string): string | null {
-  const weight = WEIGHT_OF_FACE[family.replace(/^["']|["']$/g, '')];
-  const first = /U\+([0-9a-f]+)/i.exec(unicodeRange);
-  if (!weight || !first) return null;
-  cutByFirstCode ??= new Map(
-    FONT_CUTS.map(([family, slice, ranges]) => [parseInt(ranges, 16), [family, slice] as const]),
-  );
-  const cut = cutByFirstCode.get(parseInt(first[1], 16));
-  return cut ? cutUrl(cut[0], cut[1], weight) : null;
+  const ranges = unicodeRange.toLowerCase().replace(/u\+|\s/g, '');
+  return urlByRanges.get(`${FACE_OF_WEIGHT[weight]}:${ranges}`) ?? null;
 }
 
 const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(?:400|500|700)-normal\.woff2$/;
