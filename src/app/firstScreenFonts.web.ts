@@ -11,16 +11,14 @@ import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
 import {
   cutsToAsk,
-  faceGroupsOf,
   firstScreenOf,
   readRemembered,
   rememberCuts,
-  type FaceGroup,
   type FirstScreen,
 } from './fontCutMemory';
 import { opensPhoneApp } from './joinRoute';
 import { SCREEN_FACES } from './screenFaces';
-import { fontUrlOfFace } from './webFonts';
+import { FACE_OF_WEIGHT, fontUrlOfFace, unicodeRange } from './webFonts';
 
 const KEY = StorageKeys.FIRST_SCREEN_FONT_CUTS;
 
@@ -35,7 +33,7 @@ const LOOK_EVERY_MS = 250;
 // A tablet waiting for its network may reach its cover much later; that start records nothing.
 const LOOK_FOR_MS = 120_000;
 
-type Start = { storage: Storage | null; screen: FirstScreen };
+type Start = { storage: Storage | null; screen: FirstScreen; faces: Promise<unknown> };
 
 /** Asks for the fonts this start's first screen is expected to draw. */
 function askForFonts(): Start | null {
@@ -54,9 +52,8 @@ function askForFonts(): Start | null {
     }
   };
   const screen = firstScreenOf({ phone: opensPhoneApp(), read, languages: navigatorLanguages() });
-  const groups = faceGroupsOf(screen);
-  const faces = SCREEN_FACES.filter(([group]) => groups.includes(group)).map(([, , url]) => url);
-  for (const url of [...faces, ...cutsToAsk(readRemembered(read(KEY)), screen)]) {
+  const faces = Promise.allSettled(addScreenFaces(screen));
+  for (const url of cutsToAsk(readRemembered(read(KEY)), screen)) {
     // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -66,14 +63,42 @@ function askForFonts(): Start | null {
     link.href = url;
     document.head.appendChild(link);
   }
-  return { storage, screen };
+  return { storage, screen, faces };
+}
+
+/**
+ * Adds the small faces of `screen`'s own texts to the document's font set and loads them. Faces
+ * added so come after every @font-face rule of the page, whenever that is inserted, so they win
+ * over the cuts for their characters.
+ */
+function addScreenFaces(screen: FirstScreen): Promise<FontFace>[] {
+  return SCREEN_FACES.filter(([drawnOn]) => drawnOn === screen).map(([, weight, url, ranges]) => {
+    const face = new FontFace(FACE_OF_WEIGHT[weight], `url(${url}) format('woff2')`, {
+      style: 'normal',
+      weight: '100 900',
+      display: 'block',
+      unicodeRange: unicodeRange(ranges),
+    });
+    document.fonts.add(face);
+    return face.load();
+  });
 }
 
 const start = askForFonts();
 
-/** The small faces the start's first screen draws from, declared last so they win (see
- * webFonts.ts). */
-export const startFaceGroups = (): FaceGroup[] => (start ? faceGroupsOf(start.screen) : []);
+// Longer than this, and the screen is drawn without them (its text then waits for its cuts).
+const FACES_WAIT_MS = 3000;
+
+/**
+ * Settles once the first screen's small faces are loaded (or failed, or after a while). The
+ * screen is drawn after that: text laid out while a face of its characters still loads makes
+ * the browser fetch the next face that holds them too (the cut the small face is there to
+ * spare).
+ */
+export function firstScreenFacesLoaded(): Promise<void> {
+  const wait = new Promise((resolve) => window.setTimeout(resolve, FACES_WAIT_MS));
+  return Promise.race([start?.faces, wait]).then(() => undefined);
+}
 
 /** Once the first screen is drawn in its fonts, stores which cuts it drew for the next start. */
 export function rememberFirstScreenFonts(): void {

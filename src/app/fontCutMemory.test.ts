@@ -1,7 +1,6 @@
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import {
   cutsToAsk,
-  faceGroupsOf,
   firstScreenOf,
   MAX_CUTS,
   MAX_SCREENS,
@@ -10,7 +9,7 @@ import {
   type Remembered,
 } from './fontCutMemory';
 import { SCREEN_FACES } from './screenFaces';
-import { cutUrl, fontFaceRules, fontUrlOfFace, orderedScreenFaces } from './webFonts';
+import { cutUrl, FACE_OF_WEIGHT, fontFaceRules, fontUrlOfFace } from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
@@ -37,12 +36,12 @@ describe('firstScreenOf', () => {
 });
 
 describe('remembering the cuts of a first screen', () => {
-  const face = (group: string) => SCREEN_FACES.find(([g]) => g === group)![2];
+  const face = (screen: string) => SCREEN_FACES.find(([drawnOn]) => drawnOn === screen)![2];
 
   it('asks for the cuts the last start drew, none for a screen never seen', () => {
     const remembered = rememberCuts([], 'table', [
       jp('119'),
-      face('cover:ja'),
+      face('table'),
       jp('latin', 700),
       jp('119'),
     ]);
@@ -51,9 +50,9 @@ describe('remembering the cuts of a first screen', () => {
     // A start that drew no font (a browser that reports no faces) changes nothing ...
     expect(rememberCuts(remembered, 'table', [])).toBe(remembered);
     // ... one that drew its own texts only forgets the cuts in time.
-    const ownOnly = rememberCuts(remembered, 'table', [face('cover:ja')]);
+    const ownOnly = rememberCuts(remembered, 'table', [face('table')]);
     expect(cutsToAsk(ownOnly, 'table')).toEqual([jp('119'), jp('latin', 700)]);
-    expect(cutsToAsk(rememberCuts(ownOnly, 'table', [face('cover:ja')]), 'table')).toEqual([]);
+    expect(cutsToAsk(rememberCuts(ownOnly, 'table', [face('table')]), 'table')).toEqual([]);
   });
 
   it('keeps a cut one start after its screen stopped drawing it, a Korean one not at all', () => {
@@ -122,35 +121,25 @@ describe('remembering the cuts of a first screen', () => {
   });
 });
 
-describe('the declared faces', () => {
-  it('name the cut or small face of every rule, as the browser reports it back', () => {
-    const rules = fontFaceRules(['login']).split('\n');
+describe('fontUrlOfFace', () => {
+  // The browser's form of a range: upper-case hex, ", " between the parts.
+  const asReported = (ranges: string) => `U+${ranges.toUpperCase().split(',').join(', U+')}`;
+
+  it('names the cut of every rule and every small face, as the browser reports them back', () => {
+    const rules = fontFaceRules().split('\n');
     const urls = new Set<string>();
     for (const rule of rules) {
       const family = /font-family:'([^']+)'/.exec(rule)![1];
       const url = /src:url\(([^)]+)\)/.exec(rule)![1];
-      // The browser's form: upper-case hex, ", " between the parts.
       const range = /unicode-range:([^}]+)/.exec(rule)![1].toUpperCase().split(',').join(', ');
       expect(fontUrlOfFace(`"${family}"`, range)).toBe(url);
       urls.add(url);
     }
-    // Groups that draw the same characters share a file.
-    expect(urls.size).toBe(
-      rules.length - SCREEN_FACES.length + new Set(SCREEN_FACES.map(([, , url]) => url)).size,
-    );
-    expect(fontUrlOfFace('Arial', 'U+0-FF')).toBeNull();
-  });
-
-  it("put the small faces after the cuts, the first screen's last", () => {
-    for (const screen of ['login', 'table', 'join:ko'] as const) {
-      const groups = faceGroupsOf(screen);
-      const urls = fontFaceRules(groups)
-        .split('\n')
-        .map((rule) => /src:url\(([^)]+)\)/.exec(rule)![1]);
-      const small = urls.findIndex((url) => url.startsWith('/fonts/screen/'));
-      expect(urls.slice(small).every((url) => url.startsWith('/fonts/screen/'))).toBe(true);
-      const order = orderedScreenFaces(groups).map(([group]) => groups.includes(group));
-      expect(order.indexOf(true)).toBe(order.length - order.filter(Boolean).length);
+    expect(urls.size).toBe(rules.length);
+    for (const [, weight, url, ranges] of SCREEN_FACES) {
+      expect(fontUrlOfFace(FACE_OF_WEIGHT[weight], asReported(ranges))).toBe(url);
     }
+    expect(fontUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+    expect(fontUrlOfFace('NotoSansJP-Bold', 'U+20, U+41')).toBeNull();
   });
 });

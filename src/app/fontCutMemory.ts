@@ -12,15 +12,6 @@ import { isCutUrl, isFallbackCut } from './webFonts';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 
-/** The screens the build makes small faces for: the login, a cover in each language, a phone's
- * join and menu chrome in each language. */
-export type FaceGroup = 'login' | `cover:${UiLanguage}` | `join:${UiLanguage}`;
-
-/** The small faces a first screen draws its own texts from (a cover opens in Japanese). */
-export function faceGroupsOf(screen: FirstScreen): FaceGroup[] {
-  return [screen === 'table' ? 'cover:ja' : screen];
-}
-
 /** At most this many kinds of start are remembered (a tablet has two, a phone one). */
 export const MAX_SCREENS = 4;
 /** At most this many cuts a screen (those of a restaurant's name, a phone's first foods). */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { UI_LANGUAGES, type UiLanguage } from '../common/i18n';
+import { UI_LANGUAGES } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
 import { TableCoverScreen } from '../guest/TableCoverScreen';
 import { PEOPLE_COUNTS } from '../guest/cover/coverRules';
@@ -8,7 +8,7 @@ import { LoginScreen } from '../staff/LoginScreen';
 import { formatRanges } from '../../scripts/web/fonts';
 import {
   coverTexts,
-  groupTexts,
+  screenTexts,
   loginTexts,
   planFaces,
   type DrawnText,
@@ -85,9 +85,8 @@ function renderCover(): void {
   );
 }
 
-/** What the cover draws of its own in `language`, before a number is chosen and with each. */
-function coverDrawn(language: UiLanguage): DrawnText[] {
-  fireEvent.press(screen.getByTestId(`cover-lang-${language}`));
+/** What the cover draws of its own, before a number is chosen and with each. */
+function coverDrawn(): DrawnText[] {
   const drawn = drawnTexts();
   for (const count of PEOPLE_COUNTS) {
     fireEvent.press(screen.getByTestId(`cover-people-${count}`));
@@ -98,17 +97,17 @@ function coverDrawn(language: UiLanguage): DrawnText[] {
 
 describe('the first screens small faces', () => {
   it('are the faces the generator plans from the screens texts now', () => {
-    const planned = planFaces().map(({ group, weight, source, ranges }) => [
-      group,
+    const planned = planFaces().map(({ screen: drawnOn, weight, source, ranges }) => [
+      drawnOn,
       weight,
       source,
       formatRanges(ranges),
     ]);
-    const made = SCREEN_FACES.map(([group, weight, url, ranges]) => {
+    const made = SCREEN_FACES.map(([drawnOn, weight, url, ranges]) => {
       const file =
         /^\/fonts\/screen\/(noto-sans-(?:jp|kr-\w+|sc-\w+))-(\d+)-[0-9a-f]{10}\.woff2$/.exec(url);
       expect(Number(file?.[2])).toBe(weight);
-      return [group, weight, file?.[1], ranges];
+      return [drawnOn, weight, file?.[1], ranges];
     });
     expect(made).toEqual(planned);
   });
@@ -118,23 +117,33 @@ describe('the first screens small faces', () => {
     expect(charsByWeight(drawnTexts())).toEqual(charsByWeight(loginTexts()));
   });
 
-  it.each(UI_LANGUAGES)(
-    "hold what a bound tablet's cover draws of its own in %s",
-    async (language) => {
-      jest.useFakeTimers();
-      try {
-        renderCover();
-        await act(async () => {});
-        expect(charsByWeight(coverDrawn(language))).toEqual(charsByWeight(coverTexts(language)));
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+  it("hold what a bound tablet's cover draws of its own as it opens, in Japanese", async () => {
+    jest.useFakeTimers();
+    try {
+      renderCover();
+      await act(async () => {});
+      expect(charsByWeight(coverDrawn())).toEqual(charsByWeight(screenTexts().table));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // The other languages' texts draw from the cuts; the list of each is the cover's still.
+  it.each(UI_LANGUAGES)('list what the cover draws of its own in %s', async (language) => {
+    jest.useFakeTimers();
+    try {
+      renderCover();
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId(`cover-lang-${language}`));
+      expect(charsByWeight(coverDrawn())).toEqual(charsByWeight(coverTexts(language)));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('draw each character from the source its cut is, and leave none to a cut', () => {
     const wrong: string[] = [];
-    for (const [group, texts] of Object.entries(groupTexts())) {
+    for (const [drawnOn, texts] of Object.entries(screenTexts())) {
       for (const [text, weight] of texts) {
         for (const char of `${text} `) {
           const code = char.codePointAt(0)!;
@@ -143,10 +152,10 @@ describe('the first screens small faces', () => {
           const source =
             cut?.family === 'noto-sans-jp' ? cut.family : `${cut?.family}-${cut?.slice}`;
           const face = SCREEN_FACES.find(
-            ([g, w, , ranges]) => g === group && w === weight && holds(ranges, code),
+            ([s, w, , ranges]) => s === drawnOn && w === weight && holds(ranges, code),
           );
           if (!face?.[2].startsWith(`/fonts/screen/${source}-${weight}-`)) {
-            wrong.push(`${group} ${weight} ${char}: ${face?.[2]}`);
+            wrong.push(`${drawnOn} ${weight} ${char}: ${face?.[2]}`);
           }
         }
       }

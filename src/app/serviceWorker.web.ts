@@ -5,7 +5,7 @@
 import { reportError } from '../common/diagnostics/errorLog';
 import { getAppLanguage, subscribeAppLanguage, t } from '../common/i18n';
 import { createBuildWatch, type BuildWatch } from './buildWatch';
-import { fontUrlsForText } from './webFonts';
+import { cutUrlsForText } from './webFonts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 // The service worker's cache of font cuts (scripts/build-web.mjs names it).
@@ -94,17 +94,17 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-// The fonts the first screens fetched before the worker ran go into its cache too (from the
-// browser's cache, no new download), or an offline reload would draw them in another font; and
-// so do those of the offline notices (the banner, the login card's), texts sure to be new when
-// the network is down: every cut and small face that may draw them, whichever a start declared
-// last. They show in the terminal's current language, so only its fonts are fetched (a few,
-// not those of all five languages), and a new language's when it changes.
+// The fonts the first screens fetched before the worker ran (the cuts, and the small faces of
+// the first screen's own texts) go into its cache too (from the browser's cache, no new
+// download), or an offline reload would draw them in another font; and so do the cuts of the
+// offline notices (the banner, the login card's), texts sure to be new when the network is
+// down. They show in the terminal's current language, so only its cuts are fetched (a few, not
+// those of all five languages), and a new language's when it changes.
 const OFFLINE_TEXTS = ['login.error_network', 'login.error_no_internet'] as const;
 
-/** The fonts the worker keeps ahead of need: those of the offline notices in `language`. */
+/** The cuts the worker keeps ahead of need: those of the offline notices in `language`. */
 export function offlineNoticeCuts(language: string = getAppLanguage()): string[] {
-  return fontUrlsForText(OFFLINE_TEXTS.map((key) => t(key, language)).join(''));
+  return cutUrlsForText(OFFLINE_TEXTS.map((key) => t(key, language)).join(''));
 }
 
 async function keepOfflineNoticeCuts(): Promise<void> {

@@ -2,7 +2,6 @@
 // screenFaces.ts): their addresses and @font-face rules under the terminal's face names, and
 // which of them a text needs. No DOM here.
 import { FONT_FACES } from '../common/fonts';
-import type { FaceGroup } from './fontCutMemory';
 import { SCREEN_FACES } from './screenFaces';
 import { FONT_CUTS, FONT_FOLDERS } from './webFontRanges';
 
@@ -16,42 +15,31 @@ export function cutUrl(family: string, slice: string, weight: number): string {
   return `/fonts/${FONT_FOLDERS[family]}/${family}-${slice}-${weight}-normal.woff2`;
 }
 
-const faceRule = (face: string, url: string, ranges: string): string =>
-  // Every weight maps to this face: its name already is the weight, so the browser must not
-  // thicken it again when a style also sets fontWeight. Text waits briefly for its font instead
-  // of flashing in another one.
-  `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
-  `font-display:block;src:url(${url}) format('woff2');` +
-  `unicode-range:U+${ranges.split(',').join(',U+')}}`;
-
-const FACE_OF_WEIGHT = Object.fromEntries(
+/** The face name of each weight. */
+export const FACE_OF_WEIGHT: Record<number, string> = Object.fromEntries(
   Object.entries(WEIGHT_OF_FACE).map(([face, weight]) => [weight, face]),
 );
 
-/**
- * The small faces in the order they are declared, after the cuts: where the ranges of several
- * faces of one name hold a character, browsers draw it from the one declared last, so the small
- * faces win over the cuts, and those of `lastGroups` (the start's first screen) over the others.
- */
-export function orderedScreenFaces(lastGroups: readonly FaceGroup[]): typeof SCREEN_FACES {
-  const last = (group: FaceGroup) => lastGroups.includes(group);
-  return [
-    ...SCREEN_FACES.filter(([group]) => !last(group)),
-    ...SCREEN_FACES.filter(([group]) => last(group)),
-  ];
-}
+/** The unicode-range descriptor of hex ranges as the modules store them ("20,30-39"). */
+export const unicodeRange = (ranges: string): string => `U+${ranges.split(',').join(',U+')}`;
 
-/** The @font-face rules of the three faces: every cut under each face's name, then the small
- * faces under their own weight's name (see orderedScreenFaces). */
-export function fontFaceRules(lastGroups: readonly FaceGroup[] = []): string {
+/** The @font-face rules of the three faces, every cut under each face's name. The small faces
+ * of the first screen come through the font set itself (firstScreenFonts.web.ts), and so come
+ * after these rules whenever they are inserted: browsers draw a character from the face of one
+ * name added last that holds it, so a small face wins over the cuts. */
+export function fontFaceRules(): string {
   const rules: string[] = [];
   for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
     for (const [family, slice, ranges] of FONT_CUTS) {
-      rules.push(faceRule(face, cutUrl(family, slice, weight), ranges));
+      // Every weight maps to this face: its name already is the weight, so the browser must not
+      // thicken it again when a style also sets fontWeight. Text waits briefly for its cut
+      // instead of flashing in another font.
+      rules.push(
+        `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
+          `font-display:block;src:url(${cutUrl(family, slice, weight)}) format('woff2');` +
+          `unicode-range:${unicodeRange(ranges)}}`,
+      );
     }
-  }
-  for (const [, weight, url, ranges] of orderedScreenFaces(lastGroups)) {
-    rules.push(faceRule(FACE_OF_WEIGHT[weight], url, ranges));
   }
   return rules.join('\n');
 }
@@ -77,19 +65,19 @@ function parsedCuts(): ParsedCut[] {
   return parsed;
 }
 
-/** The addresses of every cut and small face that may draw a character of `text`, in each of
- * the three faces (whichever the start declared last). */
-export function fontUrlsForText(text: string): string[] {
+/** The addresses of every cut that draws a character of `text`, in each of the three faces. */
+export function cutUrlsForText(text: string): string[] {
   const codes = new Set([...text].map((char) => char.codePointAt(0) ?? 0));
-  const needed = (ranges: [number, number][]) => [...codes].some((code) => holds(ranges, code));
   const urls = new Set<string>();
   for (const cut of parsedCuts()) {
-    if (!needed(cut.ranges)) continue;
+    const needed = [...codes].some((code) =>
+      cut.ranges.some(([from, to]) => code >= from && code <= to),
+    );
+    if (!needed) continue;
     for (const weight of Object.values(WEIGHT_OF_FACE)) {
       urls.add(cutUrl(cut.family, cut.slice, weight));
     }
   }
-  for (const [, , url, ranges] of SCREEN_FACES) if (needed(parseRanges(ranges))) urls.add(url);
   return [...urls];
 }
 
