@@ -47,8 +47,8 @@ const PRODUCT_NAME = 'Nemora Order';
 // The login on a fresh start: its language is Japanese until a restaurant's applies.
 const LOGIN_LANGUAGE = 'japan';
 
-/** What the login draws (its logo and src/staff/login/LoginCard.tsx); a unit test renders it
- * to check. */
+/** What the login draws (its logo and src/staff/login/LoginCard.tsx) and measures; a unit test
+ * renders it to check. */
 export function loginTexts(): DrawnText[] {
   return [
     [PRODUCT_NAME, 700],
@@ -57,6 +57,8 @@ export function loginTexts(): DrawnText[] {
     [t('login.username', LOGIN_LANGUAGE), 400],
     [t('login.password', LOGIN_LANGUAGE), 400],
     [t('login.login', LOGIN_LANGUAGE), 700],
+    // The browser sizes a text field by the width of its font's zero.
+    ['0', 400],
   ];
 }
 
@@ -210,7 +212,9 @@ export async function buildFaces(publicDir: string): Promise<BuiltFace[]> {
       .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
       .map((code) => String.fromCodePoint(code))
       .join('');
-    const woff2 = await subsetFont(sources.get(file)!, text, {
+    // Browsers refuse a face without outlines (an empty glyph table): one of spaces alone
+    // carries a zero too, outside its range.
+    const woff2 = await subsetFont(sources.get(file)!, text.trim() === '' ? `${text}0` : text, {
       targetFormat: 'woff2',
       keepFeatures: KEPT_FEATURES,
     });

@@ -37,7 +37,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-/** Every text the rendered tree draws (texts and placeholders), with its face's weight. */
+/** Every text the rendered tree draws (texts and placeholders) or measures (the browser sizes a
+ * text field by the width of its font's zero), with its face's weight. */
 function drawnTexts(): DrawnText[] {
   const out: DrawnText[] = [];
   for (const node of screen.UNSAFE_root.findAll(
@@ -53,6 +54,7 @@ function drawnTexts(): DrawnText[] {
     if (text === '') continue;
     if (!weight) throw new Error(`"${text}" is drawn in no face of the terminal`);
     out.push([text, weight]);
+    if (node.type === 'TextInput') out.push(['0', weight]);
   }
   return out;
 }

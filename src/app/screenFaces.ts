@@ -7,8 +7,8 @@ export const SCREEN_FACES: readonly (readonly [FirstScreen, number, string, stri
   [
     'login',
     400,
-    '/fonts/screen/noto-sans-jp-400-1b8bb6dd92.woff2',
-    '20,2e,61,65,6a,6d-70,72,77,30b6,30b9,30c9,30d1,30e6,30ef,30fc,540d',
+    '/fonts/screen/noto-sans-jp-400-30827923cc.woff2',
+    '20,2e,30,61,65,6a,6d-70,72,77,30b6,30b9,30c9,30d1,30e6,30ef,30fc,540d',
   ],
   [
     'login',
@@ -74,7 +74,7 @@ export const SCREEN_FACES: readonly (readonly [FirstScreen, number, string, stri
   ['join:ko', 400, '/fonts/screen/noto-sans-kr-117-400-fb8d4e10dd.woff2', 'be14,d14c'],
   ['join:ko', 400, '/fonts/screen/noto-sans-kr-118-400-45c875b3e3.woff2', 'b294,c5d0,c5f0,c911'],
   ['join:ko', 400, '/fonts/screen/noto-sans-kr-119-400-b78d1c0600.woff2', 'c774,d558'],
-  ['join:ko', 500, '/fonts/screen/noto-sans-jp-500-5939678650.woff2', '20'],
+  ['join:ko', 500, '/fonts/screen/noto-sans-jp-500-9a96987ffe.woff2', '20'],
   [
     'join:ko',
     500,
