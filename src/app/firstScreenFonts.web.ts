@@ -11,6 +11,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
 import {
   cutsToAsk,
+  faceScreensOf,
   firstScreenOf,
   readRemembered,
   rememberCuts,
@@ -72,16 +73,19 @@ function askForFonts(): Start | null {
  * over the cuts for their characters.
  */
 function addScreenFaces(screen: FirstScreen): Promise<FontFace>[] {
-  return SCREEN_FACES.filter(([drawnOn]) => drawnOn === screen).map(([, weight, url, ranges]) => {
-    const face = new FontFace(FACE_OF_WEIGHT[weight], `url(${url}) format('woff2')`, {
-      style: 'normal',
-      weight: '100 900',
-      display: 'block',
-      unicodeRange: unicodeRange(ranges),
-    });
-    document.fonts.add(face);
-    return face.load();
-  });
+  const screens = faceScreensOf(screen);
+  return SCREEN_FACES.filter(([drawnOn]) => screens.includes(drawnOn)).map(
+    ([, weight, url, ranges]) => {
+      const face = new FontFace(FACE_OF_WEIGHT[weight], `url(${url}) format('woff2')`, {
+        style: 'normal',
+        weight: '100 900',
+        display: 'block',
+        unicodeRange: unicodeRange(ranges),
+      });
+      document.fonts.add(face);
+      return face.load();
+    },
+  );
 }
 
 const start = askForFonts();

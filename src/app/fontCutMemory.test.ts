@@ -1,6 +1,7 @@
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import {
   cutsToAsk,
+  faceScreensOf,
   firstScreenOf,
   MAX_CUTS,
   MAX_SCREENS,
@@ -33,6 +34,12 @@ describe('firstScreenOf', () => {
     const read = (key: StorageKey) => (stored as Record<string, string | undefined>)[key] ?? null;
     expect(firstScreenOf({ phone, read, languages })).toBe(screen);
   });
+});
+
+it("draws a bound tablet from its cover's and its login's faces, any other start from its own", () => {
+  expect(faceScreensOf('table')).toEqual(['table', 'login']);
+  expect(faceScreensOf('login')).toEqual(['login']);
+  expect(faceScreensOf('join:ko')).toEqual(['join:ko']);
 });
 
 describe('remembering the cuts of a first screen', () => {

@@ -12,6 +12,12 @@ import { isCutUrl, isFallbackCut } from './webFonts';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 
+/** The screens whose small faces a start with first screen `screen` draws from: a bound
+ * tablet lays its login out as it signs in again, on the way to its cover. */
+export function faceScreensOf(screen: FirstScreen): FirstScreen[] {
+  return screen === 'table' ? ['table', 'login'] : [screen];
+}
+
 /** At most this many kinds of start are remembered (a tablet has two, a phone one). */
 export const MAX_SCREENS = 4;
 /** At most this many cuts a screen (those of a restaurant's name, a phone's first foods). */
