@@ -19,7 +19,7 @@ import {
 } from './fontCutMemory';
 import { opensPhoneApp } from './joinRoute';
 import { SCREEN_FACES } from './screenFaces';
-import { FACE_OF_WEIGHT, fontUrlOfFace, unicodeRange } from './webFonts';
+import { FACE_OF_WEIGHT, unicodeRange } from './webFontNames';
 
 const KEY = StorageKeys.FIRST_SCREEN_FONT_CUTS;
 
@@ -90,6 +90,9 @@ function addScreenFaces(screen: FirstScreen): Promise<FontFace>[] {
 
 const start = askForFonts();
 
+/** This start's first screen; null outside a browser. */
+export const firstScreen = (): FirstScreen | null => start?.screen ?? null;
+
 // Longer than this, and the screen is drawn without them (its text then waits for its cuts).
 const FACES_WAIT_MS = 3000;
 
@@ -109,12 +112,15 @@ export function rememberFirstScreenFonts(): void {
   if (!start?.storage) return;
   const { storage, screen } = start;
   whenDrawn(DRAWN[screen.split(':')[0]], () => {
-    try {
-      const remembered = readRemembered(storage.getItem(KEY));
-      storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawnFonts())));
-    } catch {
-      // A full or refused storage keeps the old list.
-    }
+    void import('./webFonts').then(({ fontUrlOfFace }) => {
+      try {
+        const remembered = readRemembered(storage.getItem(KEY));
+        const drawn = drawnFonts(fontUrlOfFace);
+        storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawn)));
+      } catch {
+        // A full or refused storage keeps the old list.
+      }
+    });
   });
 }
 
@@ -136,7 +142,7 @@ function whenDrawn(selector: string, then: () => void): void {
 
 /** The cuts and small faces the page has drawn so far: a face is loaded only once text needed
  * it (a font asked for ahead but never drawn leaves its face unloaded). */
-function drawnFonts(): string[] {
+function drawnFonts(fontUrlOfFace: (family: string, range: string) => string | null): string[] {
   const urls: string[] = [];
   document.fonts.forEach((face) => {
     if (face.status !== 'loaded') return;

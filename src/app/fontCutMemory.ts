@@ -8,7 +8,7 @@
 import { isUiLanguage, type UiLanguage } from '../common/i18n/language';
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import { startLanguage } from '../phone/phoneLanguage';
-import { isCutUrl, isFallbackCut } from './webFonts';
+import { isCutUrl, isFallbackCut } from './webFontNames';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 

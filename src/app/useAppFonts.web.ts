@@ -3,25 +3,46 @@
 // and simplified Chinese cuts join the same face names for what the Japanese face lacks; the
 // first screen's own texts draw from small faces of their own (firstScreenFonts.web.ts).
 import { useEffect, useState } from 'react';
-import { firstScreenFacesLoaded } from './firstScreenFonts.web';
-import { fontFaceRules } from './webFonts';
+import { afterFirstDraw } from '../common/lazyComponent';
+import { firstScreen, firstScreenFacesLoaded } from './firstScreenFonts.web';
 
 const STYLE_ID = 'app-font-faces';
+
+let declared: Promise<void> | null = null;
+
+/** Declares the cuts once (the browser loads each when text first needs it). Their rules come
+ * with their range table, a chunk of its own. */
+function declareCuts(): Promise<void> {
+  declared ??= import('./webFonts').then(
+    ({ fontFaceRules }) => {
+      if (document.getElementById(STYLE_ID)) return;
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = fontFaceRules();
+      document.head.appendChild(style);
+    },
+    (error: unknown) => {
+      // Tried again by the next call (a failed chunk load is retried).
+      declared = null;
+      throw error;
+    },
+  );
+  return declared;
+}
+
+// The login draws nothing but its own texts, all in its small faces: its cuts wait until it is
+// drawn. Any other first screen draws the store's texts too (a restaurant's name, its foods),
+// which come after the sign-in's round trips: the cuts are declared as soon as they are in.
+const cutsAtOnce = typeof document !== 'undefined' && firstScreen() !== 'login';
+if (cutsAtOnce) void declareCuts().catch(() => undefined);
 
 let facesLoaded = false;
 const facesReady = firstScreenFacesLoaded().then(() => {
   facesLoaded = true;
 });
 
-/** Declares the cuts once (the browser loads each when text first needs it); ready once the
- * first screen's small faces are in. */
+/** Ready once the first screen's small faces are in; the cuts follow (see above). */
 export function useAppFonts(): boolean {
-  if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = fontFaceRules();
-    document.head.appendChild(style);
-  }
   const [ready, setReady] = useState(facesLoaded);
   useEffect(() => {
     if (ready) return;
@@ -30,6 +51,12 @@ export function useAppFonts(): boolean {
     return () => {
       live = false;
     };
+  }, [ready]);
+  useEffect(() => {
+    if (ready)
+      void afterFirstDraw()
+        .then(declareCuts)
+        .catch(() => undefined);
   }, [ready]);
   return ready;
 }

@@ -1,27 +1,12 @@
 // The web build's font cuts (see webFontRanges.ts) and the first screens' small faces (see
-// screenFaces.ts): their addresses and @font-face rules under the terminal's face names, and
-// which of them a text needs. No DOM here.
-import { FONT_FACES } from '../common/fonts';
+// screenFaces.ts): the @font-face rules of the cuts under the terminal's face names, and which
+// cut or face a text needs. The web terminal loads this (the cuts' range table is about 33 KB
+// compressed) once its first screen needs it. No DOM here.
 import { SCREEN_FACES } from './screenFaces';
-import { FONT_CUTS, FONT_FOLDERS } from './webFontRanges';
+import { cutUrl, FACE_OF_WEIGHT, unicodeRange, WEIGHT_OF_FACE } from './webFontNames';
+import { FONT_CUTS } from './webFontRanges';
 
-export const WEIGHT_OF_FACE: Record<string, number> = {
-  [FONT_FACES.regular]: 400,
-  [FONT_FACES.medium]: 500,
-  [FONT_FACES.bold]: 700,
-};
-
-export function cutUrl(family: string, slice: string, weight: number): string {
-  return `/fonts/${FONT_FOLDERS[family]}/${family}-${slice}-${weight}-normal.woff2`;
-}
-
-/** The face name of each weight. */
-export const FACE_OF_WEIGHT: Record<number, string> = Object.fromEntries(
-  Object.entries(WEIGHT_OF_FACE).map(([face, weight]) => [weight, face]),
-);
-
-/** The unicode-range descriptor of hex ranges as the modules store them ("20,30-39"). */
-export const unicodeRange = (ranges: string): string => `U+${ranges.split(',').join(',U+')}`;
+export { cutUrl, FACE_OF_WEIGHT, isCutUrl, isFallbackCut, WEIGHT_OF_FACE } from './webFontNames';
 
 /** The @font-face rules of the three faces, every cut under each face's name. The small faces
  * of the first screen come through the font set itself (firstScreenFonts.web.ts), and so come
@@ -100,7 +85,7 @@ let urlByRanges: Map<string, string> | null = null;
  * family (one of the three faces, quoted or not) and its unicode-range as the browser gives it
  * back ("U+25EE8, U+25F23, …"); null for any other face.
  */
-export function fontUrlOfFace(family: string, unicodeRange: string): string | null {
+export function fontUrlOfFace(family: string, reported: string): string | null {
   const weight = WEIGHT_OF_FACE[family.replace(/^["']|["']$/g, '')];
   if (!weight) return null;
   if (!urlByRanges) {
@@ -114,17 +99,6 @@ export function fontUrlOfFace(family: string, unicodeRange: string): string | nu
       urlByRanges.set(`${FACE_OF_WEIGHT[faceWeight]}:${ranges}`, url);
     }
   }
-  const ranges = unicodeRange.toLowerCase().replace(/u\+|\s/g, '');
+  const ranges = reported.toLowerCase().replace(/u\+|\s/g, '');
   return urlByRanges.get(`${FACE_OF_WEIGHT[weight]}:${ranges}`) ?? null;
 }
-
-const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(?:400|500|700)-normal\.woff2$/;
-
-/** Whether `url` is the address of a cut of this build's font folders. */
-export function isCutUrl(url: string): boolean {
-  const folder = CUT_ADDRESS.exec(url)?.[1];
-  return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder);
-}
-
-/** Korean and Chinese cuts: drawn only for what the Japanese face lacks. */
-export const isFallbackCut = (url: string): boolean => /\/noto-sans-(kr|sc)-/.test(url);
