@@ -178,6 +178,8 @@ it.each([
 ])('draws every glyph of the %s texts from a real face', async (_, fallback, text) => {
   const page = await openTerminal(rig);
   await byTestId(page, 'login-screen').waitFor();
+  // The login declares the cuts once it is drawn.
+  await page.waitForSelector('#app-font-faces', { state: 'attached' });
   const requested = fontRequests(page);
 
   await showLabel(page, 'label', text);
