@@ -31,17 +31,21 @@ function declareCuts(): Promise<void> {
 }
 
 // The login draws nothing but its own texts, all in its small faces: its cuts wait until it is
-// drawn. Any other first screen draws the store's texts too (a restaurant's name, its foods),
-// which come after the sign-in's round trips: the cuts are declared as soon as they are in.
-const cutsAtOnce = typeof document !== 'undefined' && firstScreen() !== 'login';
-if (cutsAtOnce) void declareCuts().catch(() => undefined);
+// drawn. Any other first screen draws the store's texts too (a restaurant's name, its foods):
+// its cuts are declared before it is drawn (declared later, a few thousand rules would make the
+// browser match every text on the page again, in the middle of the start).
+const cutsFirst = typeof document !== 'undefined' && firstScreen() !== 'login';
 
 let facesLoaded = false;
-const facesReady = firstScreenFacesLoaded().then(() => {
+const facesReady = Promise.all([
+  firstScreenFacesLoaded(),
+  // Without the cuts (a failed chunk) the screen is still drawn, its own texts in their faces.
+  cutsFirst ? declareCuts().catch(() => undefined) : undefined,
+]).then(() => {
   facesLoaded = true;
 });
 
-/** Ready once the first screen's small faces are in; the cuts follow (see above). */
+/** Ready once the first screen's small faces are in (and its cuts declared, see above). */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(facesLoaded);
   useEffect(() => {
