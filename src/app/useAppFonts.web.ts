@@ -31,10 +31,14 @@ function declareCuts(): Promise<void> {
 }
 
 // The login draws nothing but its own texts, all in its small faces: its cuts wait until it is
-// drawn. Any other first screen draws the store's texts too (a restaurant's name, its foods):
-// its cuts are declared before it is drawn (declared later, a few thousand rules would make the
-// browser match every text on the page again, in the middle of the start).
-const cutsFirst = typeof document !== 'undefined' && firstScreen() !== 'login';
+// drawn. A bound tablet draws the store's texts too (a restaurant's name) and lays out its login
+// and tables on the way: its cuts are declared before anything is drawn (declared later, a few
+// thousand rules would make the browser match every text on the page again, in the middle of
+// its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
+// with only its joining notice on screen meanwhile: its cuts are declared as soon as they are in.
+const screen = typeof document !== 'undefined' ? firstScreen() : null;
+const cutsFirst = screen === 'table';
+if (screen?.startsWith('join:')) void declareCuts().catch(() => undefined);
 
 let facesLoaded = false;
 const facesReady = Promise.all([
