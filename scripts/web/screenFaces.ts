@@ -177,8 +177,9 @@ function sourceFile({ source, weight }: PlannedFace): string {
 }
 
 // Closed over the features a browser applies to horizontal text by itself, so a ligature or a
-// language's own form draws as it does from the cut; the vertical and stylistic alternates,
-// which no screen asks for, stay out (a face with all of them is three times the size).
+// language's own form draws as it does from the cut, and punctuation is trimmed as from the cut
+// (halt, chws); the vertical and stylistic alternates, which no screen asks for, stay out (a
+// face with all of them is three times the size).
 const KEPT_FEATURES = [
   'ccmp',
   'locl',
@@ -190,6 +191,8 @@ const KEPT_FEATURES = [
   'kern',
   'mark',
   'mkmk',
+  'halt',
+  'chws',
 ];
 
 export type BuiltFace = { screen: FirstScreen; weight: number; url: string; ranges: string };
