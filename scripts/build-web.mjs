@@ -25,7 +25,7 @@ function run(command, args) {
 }
 
 run(process.execPath, ['--import', 'tsx', 'scripts/web/fonts.ts']);
-run(process.execPath, ['--import', 'tsx', 'scripts/web/fontCutDefaults.ts']);
+run(process.execPath, ['--import', 'tsx', 'scripts/web/screenFaces.ts']);
 fs.rmSync(CHUNK_PLAN, { force: true });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 // Before the worker is made: the page it precaches is the one with the early fetch.

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import {
   FAMILIES,
+  FOLDERS_FILE,
   MODULE_FILE,
   mergeRanges,
   parseRanges,
   planCuts,
+  renderFoldersModule,
   renderModule,
   subtractRanges,
   type Range,
@@ -82,6 +84,7 @@ describe('the planned cuts', () => {
 
   it('keep src/app/webFontRanges.ts in step with the installed packages', () => {
     expect(fs.readFileSync(MODULE_FILE, 'utf8')).toBe(renderModule());
+    expect(fs.readFileSync(FOLDERS_FILE, 'utf8')).toBe(renderFoldersModule());
   });
 
   it.each([

@@ -1,23 +1,25 @@
-// The font cuts of the first screen, asked for as the bundle starts instead of once that screen
-// is laid out (after the bundle has run and, on a bound tablet, after its sign-in round trips),
-// so they come while the link would otherwise wait; and, once that screen is drawn in its
-// fonts, remembered for the next start of the same kind (see fontCutMemory.ts).
+// The fonts of the first screen, asked for as the bundle starts instead of once that screen is
+// laid out (after the bundle has run and, on a bound tablet, after its sign-in round trips), so
+// they come while the link would otherwise wait: the small faces of its own texts, and the cuts
+// the store's texts on it drew at the last start of the same kind, remembered once that screen
+// is drawn in its fonts (see fontCutMemory.ts).
 //
 // The entry imports this module first, and the asking is done as it is evaluated: the rest of
 // the bundle's modules take about half a second to evaluate on a weak tablet, time in which the
 // cuts are already on their way. The entry's call then starts the remembering.
 import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
-import { FONT_CUT_DEFAULTS } from './fontCutDefaults';
 import {
   cutsToAsk,
+  faceScreensOf,
   firstScreenOf,
   readRemembered,
   rememberCuts,
   type FirstScreen,
 } from './fontCutMemory';
 import { opensPhoneApp } from './joinRoute';
-import { cutUrlOfFace } from './webFonts';
+import { SCREEN_FACES } from './screenFaces';
+import { FACE_OF_WEIGHT, unicodeRange } from './webFontNames';
 
 const KEY = StorageKeys.FIRST_SCREEN_FONT_CUTS;
 
@@ -32,47 +34,93 @@ const LOOK_EVERY_MS = 250;
 // A tablet waiting for its network may reach its cover much later; that start records nothing.
 const LOOK_FOR_MS = 120_000;
 
-type Start = { storage: Storage; screen: FirstScreen };
+type Start = { storage: Storage | null; screen: FirstScreen; faces: Promise<unknown> };
 
-/** Asks for the cuts this start's first screen is expected to draw; null without storage. */
-function askForCuts(): Start | null {
+/** Asks for the fonts this start's first screen is expected to draw. */
+function askForFonts(): Start | null {
+  if (typeof window === 'undefined') return null;
+  let storage: Storage | null = null;
   try {
-    const storage = window.localStorage;
-    const screen = firstScreenOf({
-      phone: opensPhoneApp(),
-      read: (key) => storage.getItem(key),
-      languages: navigatorLanguages(),
-    });
-    for (const url of cutsToAsk(readRemembered(storage.getItem(KEY)), screen, FONT_CUT_DEFAULTS)) {
-      // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = 'anonymous';
-      link.href = url;
-      document.head.appendChild(link);
-    }
-    return { storage, screen };
+    storage = window.localStorage;
   } catch {
-    // No storage (a private window may refuse it): the screens fetch their cuts as they draw.
-    return null;
+    // No storage (a private window may refuse it): a first start's screen, its cuts unknown.
   }
+  const read = (key: string) => {
+    try {
+      return storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const screen = firstScreenOf({ phone: opensPhoneApp(), read, languages: navigatorLanguages() });
+  const faces = Promise.allSettled(addScreenFaces(screen));
+  for (const url of cutsToAsk(readRemembered(read(KEY)), screen)) {
+    // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = url;
+    document.head.appendChild(link);
+  }
+  return { storage, screen, faces };
 }
 
-const start = askForCuts();
+/**
+ * Adds the small faces of `screen`'s own texts to the document's font set and loads them. Faces
+ * added so come after every @font-face rule of the page, whenever that is inserted, so they win
+ * over the cuts for their characters.
+ */
+function addScreenFaces(screen: FirstScreen): Promise<FontFace>[] {
+  const screens = faceScreensOf(screen);
+  return SCREEN_FACES.filter(([drawnOn]) => screens.includes(drawnOn)).map(
+    ([, weight, url, ranges]) => {
+      const face = new FontFace(FACE_OF_WEIGHT[weight], `url(${url}) format('woff2')`, {
+        style: 'normal',
+        weight: '100 900',
+        display: 'block',
+        unicodeRange: unicodeRange(ranges),
+      });
+      document.fonts.add(face);
+      return face.load();
+    },
+  );
+}
+
+const start = askForFonts();
+
+/** This start's first screen; null outside a browser. */
+export const firstScreen = (): FirstScreen | null => start?.screen ?? null;
+
+// Longer than this, and the screen is drawn without them (its text then waits for its cuts).
+const FACES_WAIT_MS = 3000;
+
+/**
+ * Settles once the first screen's small faces are loaded (or failed, or after a while). The
+ * screen is drawn after that: text laid out while a face of its characters still loads makes
+ * the browser fetch the next face that holds them too (the cut the small face is there to
+ * spare).
+ */
+export function firstScreenFacesLoaded(): Promise<void> {
+  const wait = new Promise((resolve) => window.setTimeout(resolve, FACES_WAIT_MS));
+  return Promise.race([start?.faces, wait]).then(() => undefined);
+}
 
 /** Once the first screen is drawn in its fonts, stores which cuts it drew for the next start. */
 export function rememberFirstScreenFonts(): void {
-  if (!start) return;
+  if (!start?.storage) return;
   const { storage, screen } = start;
   whenDrawn(DRAWN[screen.split(':')[0]], () => {
-    try {
-      const remembered = readRemembered(storage.getItem(KEY));
-      storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawnCuts())));
-    } catch {
-      // A full or refused storage keeps the old list.
-    }
+    void import('./webFonts').then(({ fontUrlOfFace }) => {
+      try {
+        const remembered = readRemembered(storage.getItem(KEY));
+        const drawn = drawnFonts(fontUrlOfFace);
+        storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawn)));
+      } catch {
+        // A full or refused storage keeps the old list.
+      }
+    });
   });
 }
 
@@ -92,13 +140,13 @@ function whenDrawn(selector: string, then: () => void): void {
   }, LOOK_EVERY_MS);
 }
 
-/** The cuts the page has drawn so far: a face is loaded only once text needed it (a cut asked
- * for ahead but never drawn leaves its face unloaded). */
-function drawnCuts(): string[] {
+/** The cuts and small faces the page has drawn so far: a face is loaded only once text needed
+ * it (a font asked for ahead but never drawn leaves its face unloaded). */
+function drawnFonts(fontUrlOfFace: (family: string, range: string) => string | null): string[] {
   const urls: string[] = [];
   document.fonts.forEach((face) => {
     if (face.status !== 'loaded') return;
-    const url = cutUrlOfFace(face.family, face.unicodeRange);
+    const url = fontUrlOfFace(face.family, face.unicodeRange);
     if (url) urls.push(url);
   });
   return urls;

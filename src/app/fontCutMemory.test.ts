@@ -1,6 +1,7 @@
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import {
   cutsToAsk,
+  faceScreensOf,
   firstScreenOf,
   MAX_CUTS,
   MAX_SCREENS,
@@ -8,7 +9,8 @@ import {
   rememberCuts,
   type Remembered,
 } from './fontCutMemory';
-import { cutUrl, cutUrlOfFace, fontFaceRules } from './webFonts';
+import { SCREEN_FACES } from './screenFaces';
+import { cutUrl, FACE_OF_WEIGHT, fontFaceRules, fontUrlOfFace } from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
@@ -34,36 +36,49 @@ describe('firstScreenOf', () => {
   });
 });
 
+it("draws a bound tablet from its cover's and its login's faces, any other start from its own", () => {
+  expect(faceScreensOf('table')).toEqual(['table', 'login']);
+  expect(faceScreensOf('login')).toEqual(['login']);
+  expect(faceScreensOf('join:ko')).toEqual(['join:ko']);
+});
+
 describe('remembering the cuts of a first screen', () => {
-  it('asks for what the last start drew, or the build default for a screen never seen', () => {
-    const remembered = rememberCuts([], 'table', [jp('119'), jp('latin', 700), jp('119')]);
-    const defaults = { login: [jp('116')] };
-    expect(cutsToAsk(remembered, 'table', defaults)).toEqual([jp('119'), jp('latin', 700)]);
-    expect(cutsToAsk(remembered, 'login', defaults)).toEqual([jp('116')]);
-    expect(cutsToAsk(remembered, 'join:en', defaults)).toEqual([]);
-    // A start that drew no cut (a browser that reports no faces) changes nothing.
+  const face = (screen: string) => SCREEN_FACES.find(([drawnOn]) => drawnOn === screen)![2];
+
+  it('asks for the cuts the last start drew, none for a screen never seen', () => {
+    const remembered = rememberCuts([], 'table', [
+      jp('119'),
+      face('table'),
+      jp('latin', 700),
+      jp('119'),
+    ]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('latin', 700)]);
+    expect(cutsToAsk(remembered, 'login')).toEqual([]);
+    // A start that drew no font (a browser that reports no faces) changes nothing ...
     expect(rememberCuts(remembered, 'table', [])).toBe(remembered);
+    // ... one that drew its own texts only forgets the cuts in time.
+    const ownOnly = rememberCuts(remembered, 'table', [face('table')]);
+    expect(cutsToAsk(ownOnly, 'table')).toEqual([jp('119'), jp('latin', 700)]);
+    expect(cutsToAsk(rememberCuts(ownOnly, 'table', [face('table')]), 'table')).toEqual([]);
   });
 
   it('keeps a cut one start after its screen stopped drawing it, a Korean one not at all', () => {
     let remembered = rememberCuts([], 'table', [jp('119'), jp('95'), kr('117')]);
     remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95')]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95')]);
     remembered = rememberCuts(remembered, 'table', [jp('119'), jp('95', 700)]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
     // Drawn again, a cut starts over.
     remembered = rememberCuts(remembered, 'table', [jp('95', 700), jp('119')]);
     remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table', {})).toEqual([jp('119'), jp('95', 700)]);
+    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
   });
 
   it('bounds the cuts of a screen and the number of screens, the latest kept', () => {
     const many = FONT_CUTS.slice(0, MAX_CUTS + 10).map(([family, slice]) =>
       cutUrl(family, slice, 400),
     );
-    expect(cutsToAsk(rememberCuts([], 'login', many), 'login', {})).toEqual(
-      many.slice(0, MAX_CUTS),
-    );
+    expect(cutsToAsk(rememberCuts([], 'login', many), 'login')).toEqual(many.slice(0, MAX_CUTS));
     let remembered: Remembered = [];
     const screens = ['login', 'table', 'join:ja', 'join:en', 'join:vi'] as const;
     for (const screen of screens) remembered = rememberCuts(remembered, screen, [jp('119')]);
@@ -113,19 +128,25 @@ describe('remembering the cuts of a first screen', () => {
   });
 });
 
-describe('cutUrlOfFace', () => {
-  it('finds the cut of every face the rules declare, as the browser reports it back', () => {
+describe('fontUrlOfFace', () => {
+  // The browser's form of a range: upper-case hex, ", " between the parts.
+  const asReported = (ranges: string) => `U+${ranges.toUpperCase().split(',').join(', U+')}`;
+
+  it('names the cut of every rule and every small face, as the browser reports them back', () => {
     const rules = fontFaceRules().split('\n');
     const urls = new Set<string>();
     for (const rule of rules) {
-      const face = /font-family:'([^']+)'/.exec(rule)![1];
+      const family = /font-family:'([^']+)'/.exec(rule)![1];
       const url = /src:url\(([^)]+)\)/.exec(rule)![1];
-      // The browser's form: upper-case hex, ", " between the parts.
       const range = /unicode-range:([^}]+)/.exec(rule)![1].toUpperCase().split(',').join(', ');
-      expect(cutUrlOfFace(`"${face}"`, range)).toBe(url);
+      expect(fontUrlOfFace(`"${family}"`, range)).toBe(url);
       urls.add(url);
     }
     expect(urls.size).toBe(rules.length);
-    expect(cutUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+    for (const [, weight, url, ranges] of SCREEN_FACES) {
+      expect(fontUrlOfFace(FACE_OF_WEIGHT[weight], asReported(ranges))).toBe(url);
+    }
+    expect(fontUrlOfFace('Arial', 'U+0-FF')).toBeNull();
+    expect(fontUrlOfFace('NotoSansJP-Bold', 'U+20, U+41')).toBeNull();
   });
 });

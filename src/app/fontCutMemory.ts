@@ -1,19 +1,26 @@
-// The web terminal asks for the font cuts of its first screen as it starts, not once that
-// screen is laid out (after the bundle has run and, on a bound tablet, after its sign-in round
-// trips). Which cuts those are depends on what decides the first screen: a bound tablet opens
-// its table's cover, any other tablet the login, a phone on the join route its menu in its
-// language. Each start remembers what its first screen drew; a kind of start never seen before
-// takes the list the build computed (fontCutDefaults.ts). Plain rules, no DOM.
+// The web terminal asks for the fonts of its first screen as it starts, not once that screen is
+// laid out (after the bundle has run and, on a bound tablet, after its sign-in round trips).
+// Which fonts those are depends on what decides the first screen: a bound tablet opens its
+// table's cover, any other tablet the login, a phone on the join route its menu in its
+// language. The screen's own texts draw from the small faces the build made for it
+// (screenFaces.ts), always asked for; the store's texts on it (a restaurant's name, its foods)
+// draw from cuts, which each start remembers for the next one of its kind. Plain rules, no DOM.
 import { isUiLanguage, type UiLanguage } from '../common/i18n/language';
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import { startLanguage } from '../phone/phoneLanguage';
-import { isCutUrl, isFallbackCut } from './webFonts';
+import { isCutUrl, isFallbackCut } from './webFontNames';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 
+/** The screens whose small faces a start with first screen `screen` draws from: a bound
+ * tablet lays its login out as it signs in again, on the way to its cover. */
+export function faceScreensOf(screen: FirstScreen): FirstScreen[] {
+  return screen === 'table' ? ['table', 'login'] : [screen];
+}
+
 /** At most this many kinds of start are remembered (a tablet has two, a phone one). */
 export const MAX_SCREENS = 4;
-/** At most this many cuts a screen (a cover draws about 26). */
+/** At most this many cuts a screen (those of a restaurant's name, a phone's first foods). */
 export const MAX_CUTS = 48;
 /** A cut the first screen did not draw is still asked for at this many further starts; a
  * Korean or Chinese one at none, so a tablet never fetches one its last start did not draw. */
@@ -74,29 +81,25 @@ export function readRemembered(text: string | null): Remembered {
   return out;
 }
 
-/** The cuts to ask for at a start whose first screen is `screen`. */
-export function cutsToAsk(
-  remembered: Remembered,
-  screen: FirstScreen,
-  defaults: Partial<Record<FirstScreen, readonly string[]>>,
-): string[] {
-  const entry = remembered.find((kept) => kept.screen === screen);
-  return entry ? entry.cuts.map(([url]) => url) : [...(defaults[screen] ?? [])];
+/** The cuts to ask for at a start whose first screen is `screen`: those its last start of that
+ * kind drew (a kind never seen draws its own texts from its small faces alone). */
+export function cutsToAsk(remembered: Remembered, screen: FirstScreen): string[] {
+  return remembered.find((kept) => kept.screen === screen)?.cuts.map(([url]) => url) ?? [];
 }
 
 /**
- * The list after a start whose first screen `screen` drew `drawn`: those first, then the cuts
- * drawn at recent starts only (see MAX_MISSES); that screen first, then the others. A start
- * that drew none changes nothing.
+ * The list after a start whose first screen `screen` drew the fonts `drawn` (cuts and small
+ * faces): its cuts first, then the cuts drawn at recent starts only (see MAX_MISSES); that
+ * screen first, then the others. A start that drew nothing changes nothing.
  */
 export function rememberCuts(
   remembered: Remembered,
   screen: FirstScreen,
   drawn: readonly string[],
 ): Remembered {
+  // A start that drew no font at all tells nothing (a browser that reports no faces).
+  if (drawn.length === 0) return remembered;
   const now = [...new Set(drawn.filter(isCutUrl))];
-  // A start that drew no cut at all tells nothing (a browser that reports no faces).
-  if (now.length === 0) return remembered;
   const before = remembered.find((kept) => kept.screen === screen)?.cuts ?? [];
   const missed = before
     .filter(([url]) => !now.includes(url))

@@ -3,9 +3,8 @@
 // the terminal. Only production builds have one, and browsers allow it only in a secure context
 // (https, or localhost while testing).
 import { reportError } from '../common/diagnostics/errorLog';
-import { getAppLanguage, subscribeAppLanguage, t } from '../common/i18n';
+import { subscribeAppLanguage } from '../common/i18n';
 import { createBuildWatch, type BuildWatch } from './buildWatch';
-import { cutUrlsForText } from './webFonts';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 // The service worker's cache of font cuts (scripts/build-web.mjs names it).
@@ -94,21 +93,16 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-// The cuts the first screens fetched before the worker ran go into its cache too (from the
-// browser's cache, no new download), or an offline reload would draw them in another font; and
-// so do those of the offline notices (the banner, the login card's), texts sure to be new when
-// the network is down. They show in the terminal's current language, so only its cuts are
-// fetched (a few, not those of all five languages), and a new language's when it changes.
-const OFFLINE_TEXTS = ['login.error_network', 'login.error_no_internet'] as const;
-
-/** The cuts the worker keeps ahead of need: those of the offline notices in `language`. */
-export function offlineNoticeCuts(language: string = getAppLanguage()): string[] {
-  return cutUrlsForText(OFFLINE_TEXTS.map((key) => t(key, language)).join(''));
-}
+// The fonts the first screens fetched before the worker ran (the cuts, and the small faces of
+// the first screen's own texts) go into its cache too (from the browser's cache, no new
+// download), or an offline reload would draw them in another font; and so do the cuts of the
+// offline notices (see offlineNoticeCuts.ts; it comes with the cuts' range table, a chunk of its
+// own that the first screen may not have needed).
+const noticeCuts = () => import('./offlineNoticeCuts').then((m) => m.offlineNoticeCuts());
 
 async function keepOfflineNoticeCuts(): Promise<void> {
   const cache = await caches.open(FONT_CACHE);
-  await cache.addAll(offlineNoticeCuts());
+  await cache.addAll(await noticeCuts());
 }
 
 async function keepFontCutsInUse(): Promise<void> {
@@ -118,5 +112,5 @@ async function keepFontCutsInUse(): Promise<void> {
     .filter((url) => url.origin === location.origin && url.pathname.startsWith('/fonts/'))
     .map((url) => url.pathname);
   const cache = await caches.open(FONT_CACHE);
-  await cache.addAll([...new Set([...drawn, ...offlineNoticeCuts()])]);
+  await cache.addAll([...new Set([...drawn, ...(await noticeCuts())])]);
 }

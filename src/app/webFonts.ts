@@ -1,19 +1,17 @@
-// The web build's font cuts (see webFontRanges.ts): their addresses and @font-face rules under
-// the terminal's face names, and which cuts a text needs. No DOM here.
-import { FONT_FACES } from '../common/fonts';
-import { FONT_CUTS, FONT_FOLDERS } from './webFontRanges';
+// The web build's font cuts (see webFontRanges.ts) and the first screens' small faces (see
+// screenFaces.ts): the @font-face rules of the cuts under the terminal's face names, and which
+// cut or face a text needs. The web terminal loads this (the cuts' range table is about 33 KB
+// compressed) once its first screen needs it. No DOM here.
+import { SCREEN_FACES } from './screenFaces';
+import { cutUrl, FACE_OF_WEIGHT, unicodeRange, WEIGHT_OF_FACE } from './webFontNames';
+import { FONT_CUTS } from './webFontRanges';
 
-export const WEIGHT_OF_FACE: Record<string, number> = {
-  [FONT_FACES.regular]: 400,
-  [FONT_FACES.medium]: 500,
-  [FONT_FACES.bold]: 700,
-};
+export { cutUrl, FACE_OF_WEIGHT, isCutUrl, isFallbackCut, WEIGHT_OF_FACE } from './webFontNames';
 
-export function cutUrl(family: string, slice: string, weight: number): string {
-  return `/fonts/${FONT_FOLDERS[family]}/${family}-${slice}-${weight}-normal.woff2`;
-}
-
-/** The @font-face rules of the three faces, every cut under its face's name. */
+/** The @font-face rules of the three faces, every cut under each face's name. The small faces
+ * of the first screen come through the font set itself (firstScreenFonts.web.ts), and so come
+ * after these rules whenever they are inserted: browsers draw a character from the face of one
+ * name added last that holds it, so a small face wins over the cuts. */
 export function fontFaceRules(): string {
   const rules: string[] = [];
   for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
@@ -24,7 +22,7 @@ export function fontFaceRules(): string {
       rules.push(
         `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
           `font-display:block;src:url(${cutUrl(family, slice, weight)}) format('woff2');` +
-          `unicode-range:U+${ranges.split(',').join(',U+')}}`,
+          `unicode-range:${unicodeRange(ranges)}}`,
       );
     }
   }
@@ -34,14 +32,20 @@ export function fontFaceRules(): string {
 type ParsedCut = { family: string; slice: string; ranges: [number, number][] };
 let parsed: ParsedCut[] | null = null;
 
+const parseRanges = (text: string): [number, number][] =>
+  text.split(',').map((part): [number, number] => {
+    const [from, to] = part.split('-');
+    return [parseInt(from, 16), parseInt(to ?? from, 16)];
+  });
+
+const holds = (ranges: [number, number][], code: number) =>
+  ranges.some(([from, to]) => code >= from && code <= to);
+
 function parsedCuts(): ParsedCut[] {
   parsed ??= FONT_CUTS.map(([family, slice, text]) => ({
     family,
     slice,
-    ranges: text.split(',').map((part): [number, number] => {
-      const [from, to] = part.split('-');
-      return [parseInt(from, 16), parseInt(to ?? from, 16)];
-    }),
+    ranges: parseRanges(text),
   }));
   return parsed;
 }
@@ -63,50 +67,38 @@ export function cutUrlsForText(text: string): string[] {
 }
 
 /**
- * The addresses of the cuts a browser loads to draw `text` in each of `weights`: where the
- * ranges of several cuts hold a character (the numbered Japanese cuts repeat some of latin's),
- * the rule declared last draws it, as browsers pick among faces of one name.
+ * The cut a browser draws `code` from when no small face holds it: where the ranges of several
+ * cuts hold a character (the numbered Japanese cuts repeat some of latin's), the rule declared
+ * last draws it, as browsers pick among faces of one name. Null where no cut holds it.
  */
-export function drawingCutUrls(text: string, weights: readonly number[]): string[] {
+export function drawingCut(code: number): { family: string; slice: string } | null {
   const cuts = parsedCuts();
-  const urls = new Set<string>();
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    for (let at = cuts.length - 1; at >= 0; at -= 1) {
-      if (!cuts[at].ranges.some(([from, to]) => code >= from && code <= to)) continue;
-      for (const weight of weights) urls.add(cutUrl(cuts[at].family, cuts[at].slice, weight));
-      break;
-    }
-  }
-  return [...urls];
+  for (let at = cuts.length - 1; at >= 0; at -= 1)
+    if (holds(cuts[at].ranges, code)) return cuts[at];
+  return null;
 }
 
-let cutByFirstCode: Map<number, readonly [string, string]> | null = null;
+let urlByRanges: Map<string, string> | null = null;
 
 /**
- * The address of the cut behind a face of the document's font set, from its family (one of the
- * three faces, quoted or not) and its unicode-range as the browser gives it back ("U+25EE8,
- * U+25F23, …"); null for any other face. The cuts share no character, so the first code point
- * of the range names one cut.
+ * The address of the cut or small face behind a face of the document's font set, from its
+ * family (one of the three faces, quoted or not) and its unicode-range as the browser gives it
+ * back ("U+25EE8, U+25F23, …"); null for any other face.
  */
-export function cutUrlOfFace(family: string, unicodeRange: string): string | null {
+export function fontUrlOfFace(family: string, reported: string): string | null {
   const weight = WEIGHT_OF_FACE[family.replace(/^["']|["']$/g, '')];
-  const first = /U\+([0-9a-f]+)/i.exec(unicodeRange);
-  if (!weight || !first) return null;
-  cutByFirstCode ??= new Map(
-    FONT_CUTS.map(([family, slice, ranges]) => [parseInt(ranges, 16), [family, slice] as const]),
-  );
-  const cut = cutByFirstCode.get(parseInt(first[1], 16));
-  return cut ? cutUrl(cut[0], cut[1], weight) : null;
+  if (!weight) return null;
+  if (!urlByRanges) {
+    urlByRanges = new Map();
+    for (const [face, faceWeight] of Object.entries(WEIGHT_OF_FACE)) {
+      for (const [cutFamily, slice, ranges] of FONT_CUTS) {
+        urlByRanges.set(`${face}:${ranges}`, cutUrl(cutFamily, slice, faceWeight));
+      }
+    }
+    for (const [, faceWeight, url, ranges] of SCREEN_FACES) {
+      urlByRanges.set(`${FACE_OF_WEIGHT[faceWeight]}:${ranges}`, url);
+    }
+  }
+  const ranges = reported.toLowerCase().replace(/u\+|\s/g, '');
+  return urlByRanges.get(`${FACE_OF_WEIGHT[weight]}:${ranges}`) ?? null;
 }
-
-const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(?:400|500|700)-normal\.woff2$/;
-
-/** Whether `url` is the address of a cut of this build's font folders. */
-export function isCutUrl(url: string): boolean {
-  const folder = CUT_ADDRESS.exec(url)?.[1];
-  return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder);
-}
-
-/** Korean and Chinese cuts: drawn only for what the Japanese face lacks. */
-export const isFallbackCut = (url: string): boolean => /\/noto-sans-(kr|sc)-/.test(url);

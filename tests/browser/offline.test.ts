@@ -2,7 +2,7 @@
 // bundle and the font cuts, and the store answers from its own offline cache. The worker keeps
 // nothing but the terminal's own files.
 import type { BrowserContext, Page } from 'playwright-core';
-import { offlineNoticeCuts } from '../../src/app/serviceWorker.web';
+import { offlineNoticeCuts } from '../../src/app/offlineNoticeCuts';
 import { t } from '../../src/common/i18n';
 import { byTestId, setOffline, startWebRig, type WebRig } from './support';
 import { coverOfTable, seedDemoRestaurant, type DemoRestaurant } from './tablet';

@@ -1,0 +1,33 @@
+// The names and addresses of the web build's fonts, without the cuts' range table (webFonts.ts),
+// which the web terminal loads only once its first screen needs it. No DOM here.
+import { FONT_FACES } from '../common/fonts';
+import { FONT_FOLDERS } from './webFontFolders';
+
+export const WEIGHT_OF_FACE: Record<string, number> = {
+  [FONT_FACES.regular]: 400,
+  [FONT_FACES.medium]: 500,
+  [FONT_FACES.bold]: 700,
+};
+
+export function cutUrl(family: string, slice: string, weight: number): string {
+  return `/fonts/${FONT_FOLDERS[family]}/${family}-${slice}-${weight}-normal.woff2`;
+}
+
+/** The face name of each weight. */
+export const FACE_OF_WEIGHT: Record<number, string> = Object.fromEntries(
+  Object.entries(WEIGHT_OF_FACE).map(([face, weight]) => [weight, face]),
+);
+
+/** The unicode-range descriptor of hex ranges as the modules store them ("20,30-39"). */
+export const unicodeRange = (ranges: string): string => `U+${ranges.split(',').join(',U+')}`;
+
+const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(?:400|500|700)-normal\.woff2$/;
+
+/** Whether `url` is the address of a cut of this build's font folders. */
+export function isCutUrl(url: string): boolean {
+  const folder = CUT_ADDRESS.exec(url)?.[1];
+  return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder);
+}
+
+/** Korean and Chinese cuts: drawn only for what the Japanese face lacks. */
+export const isFallbackCut = (url: string): boolean => /\/noto-sans-(kr|sc)-/.test(url);
