@@ -27,14 +27,45 @@ if (process.env.NEMORA_BENCH_BUILD) {
 }
 
 // The web bundle leaves out the document store's regex engine, which only pipeline queries use
-// (see src/platform/re2jsUnused.web.js).
+// (see src/platform/re2jsUnused.web.js), the translations library's big-number arithmetic and the
+// lodash functions that only its number and date formatting use (see
+// src/platform/bignumberUnused.web.js and lodashUnused.web.js), and the animated
+// lists nothing uses, which would bring the list code into every chunk that animates (see
+// src/platform/animatedWithoutLists.web.js).
 const re2jsUnused = path.join(__dirname, 'src', 'platform', 're2jsUnused.web.js');
+const bignumberUnused = path.join(__dirname, 'src', 'platform', 'bignumberUnused.web.js');
+const lodashUnused = path.join(__dirname, 'src', 'platform', 'lodashUnused.web.js');
+const i18nJs = path.dirname(require.resolve('i18n-js/package.json')) + path.sep;
+const i18nJsSwaps = new Map([
+  ['bignumber.js', bignumberUnused],
+  ...['camelCase', 'sortBy', 'range', 'repeat'].map((name) => [`lodash/${name}`, lodashUnused]),
+]);
+const animatedWithoutLists = path.join(__dirname, 'src', 'platform', 'animatedWithoutLists.web.js');
+const webAnimated = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const resolveBeforeWebSwaps = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 're2js') {
     return { type: 'sourceFile', filePath: re2jsUnused };
   }
-  return (resolveBeforeWebSwaps ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    i18nJsSwaps.has(moduleName) &&
+    context.originModulePath.startsWith(i18nJs)
+  ) {
+    return { type: 'sourceFile', filePath: i18nJsSwaps.get(moduleName) };
+  }
+  const resolved = (resolveBeforeWebSwaps ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === webAnimated) {
+    return { type: 'sourceFile', filePath: animatedWithoutLists };
+  }
+  return resolved;
 };
 
 module.exports = config;

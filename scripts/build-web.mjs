@@ -7,17 +7,12 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { generateSW } from 'workbox-build';
 import earlyFetch from './web/earlyFetch.js';
+import exportEnv from './web/exportEnv.js';
 import { precompress, summary } from './web/precompress.mjs';
 
 // Where the export writes which files each lazy chunk loads (scripts/web/sharedChunks.js).
 const CHUNK_PLAN = '.cache/web-chunk-plan.json';
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  NEMORA_CHUNK_PLAN: CHUNK_PLAN,
-};
+const env = exportEnv.webExportEnv({ NEMORA_CHUNK_PLAN: CHUNK_PLAN });
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });

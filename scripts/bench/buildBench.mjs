@@ -1,6 +1,7 @@
 // Builds the benchmarks' web export into dist-bench/: the app with the bench entry's wrappers
 // (see metro.config.js), offline. Only the benchmark scripts use it; dist/ stays the app's.
 import { spawnSync } from 'node:child_process';
+import exportEnv from '../web/exportEnv.js';
 
 export const BENCH_DIR = 'dist-bench';
 
@@ -15,13 +16,7 @@ export function buildBench() {
     ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIR, '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NEMORA_BENCH_BUILD: '1',
-      },
+      env: exportEnv.webExportEnv({ NEMORA_BENCH_BUILD: '1' }),
     },
   );
   if (result.status !== 0) throw new Error(`the bench build failed (${result.status})`);

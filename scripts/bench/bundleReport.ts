@@ -11,6 +11,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { arg, step } from './benchRun';
 import { earlyFetchFiles } from '../web/earlyFetch';
+import { webExportEnv } from '../web/exportEnv';
 
 const root = path.resolve(__dirname, '../..');
 const TOP = Number(arg('top', '25'));
@@ -38,13 +39,7 @@ function exportWithMaps(): { dir: string; plan: string } {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NEMORA_CHUNK_PLAN: plan,
-      },
+      env: webExportEnv({ NEMORA_CHUNK_PLAN: plan }),
     },
   );
   if (result.status !== 0) throw new Error(`the export failed (${result.status})`);
