@@ -50,7 +50,7 @@ export async function signInAnonymously(auth = defaultAuth()): Promise<Account> 
  * still lives.
  */
 export function keptAnonymousUid(auth = defaultAuth()): string | null {
-  return readKeptSignIn(auth.app)?.uid ?? null;
+  return readKeptSignIn(auth.app, 'anonymous')?.uid ?? null;
 }
 
 export function toSignInFailure(error: unknown): SignInFailure {
