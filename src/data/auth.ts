@@ -53,6 +53,16 @@ export function keptAnonymousUid(auth = defaultAuth()): string | null {
   return readKeptSignIn(auth.app, 'anonymous')?.uid ?? null;
 }
 
+/**
+ * The staff account this tablet keeps signed in, read at once, before the SDK has checked it
+ * with the server (the document store starts with it meanwhile); null without one whose token
+ * still lives.
+ */
+export function keptStaffAccount(auth = defaultAuth()): Account | null {
+  const kept = readKeptSignIn(auth.app, 'password');
+  return kept && { uid: kept.uid, email: kept.email };
+}
+
 export function toSignInFailure(error: unknown): SignInFailure {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return {

@@ -23,10 +23,10 @@ const record = (over: Record<string, unknown> = {}, tokens: Record<string, unkno
 describe('the kept sign-in', () => {
   const staff = (tokens: Record<string, unknown> = {}) =>
     record({ isAnonymous: false, email: 'a@b.c' }, tokens);
-  const live = { uid: 'u1', accessToken: 'tok' };
+  const live = { uid: 'u1', email: null, accessToken: 'tok' };
   it.each<[string, string | null, KeptAccountKind, KeptSignIn | null]>([
     ['a live anonymous one', record(), 'anonymous', live],
-    ['a live staff account', staff(), 'password', live],
+    ['a live staff account', staff(), 'password', { ...live, email: 'a@b.c' }],
     ['a token that ended', record({}, { expirationTime: NOW - 1 }), 'anonymous', null],
     ['a token about to end', record({}, { expirationTime: NOW + 60_000 }), 'anonymous', null],
     ['a staff token about to end', staff({ expirationTime: NOW + 60_000 }), 'password', null],
@@ -59,7 +59,7 @@ function sdk() {
 }
 
 describe('the store’s sign-in with a kept one', () => {
-  const kept = { uid: 'u1', accessToken: 'tok' };
+  const kept = { uid: 'u1', email: null, accessToken: 'tok' };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('answers with the kept sign-in until the SDK reports, then with the SDK', async () => {
@@ -118,7 +118,7 @@ describe('the store’s sign-in with a kept one', () => {
     record = null;
     expect(store.getUid()).toBeNull();
     await expect(store.getToken()).resolves.toEqual({ accessToken: 'fresh' });
-    record = { uid: 'u2', accessToken: 'tok-b' };
+    record = { uid: 'u2', email: null, accessToken: 'tok-b' };
     report('tok-b', 'u2');
     expect(store.getUid()).toBe('u2');
     const heard: (string | null)[] = [];

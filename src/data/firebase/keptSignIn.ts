@@ -6,7 +6,7 @@
 // while it lives; the SDK's own report then takes over (the same token changes nothing).
 import type { FirebaseApp } from 'firebase/app';
 
-export type KeptSignIn = { uid: string; accessToken: string };
+export type KeptSignIn = { uid: string; email: string | null; accessToken: string };
 
 /** Which accounts a client keeps: a phone's anonymous one, a tablet's e-mail and password one. */
 export type KeptAccountKind = 'anonymous' | 'password';
@@ -28,10 +28,11 @@ export function keptSignInOf(
   try {
     const user = JSON.parse(stored ?? '') as {
       uid?: unknown;
+      email?: unknown;
       isAnonymous?: unknown;
       stsTokenManager?: { accessToken?: unknown; expirationTime?: unknown };
     };
-    const { uid, isAnonymous, stsTokenManager: tokens } = user;
+    const { uid, email, isAnonymous, stsTokenManager: tokens } = user;
     if (typeof uid !== 'string' || uid === '') return null;
     if (isAnonymous !== (kind === 'anonymous')) return null;
     const accessToken = tokens?.accessToken;
@@ -39,7 +40,8 @@ export function keptSignInOf(
     if (typeof accessToken !== 'string' || accessToken === '' || typeof expires !== 'number') {
       return null;
     }
-    return expires - TOKEN_MARGIN_MS > now ? { uid, accessToken } : null;
+    if (expires - TOKEN_MARGIN_MS <= now) return null;
+    return { uid, email: typeof email === 'string' ? email : null, accessToken };
   } catch {
     return null;
   }
