@@ -1,9 +1,10 @@
 // The sign-in kept in local storage (a guest phone's anonymous one, a tablet's staff account),
 // handed to the document store at start. The sign-in SDK reports its kept account only after
 // asking the server about it (a round trip on a weak link), and the store starts nothing, not
-// even its reads from the local cache, before that report. The kept ID token is the server's own signed statement of the account,
-// checked by the store's server on every request as any other, so the store may use it at once
-// while it lives; the SDK's own report then takes over (the same token changes nothing).
+// even its reads from the local cache, before that report. The kept ID token is the server's own
+// signed statement of the account, checked by the store's server on every request as any other,
+// so the store may use it at once while it lives; the SDK's own report then takes over (the same
+// token changes nothing).
 import type { FirebaseApp } from 'firebase/app';
 
 export type KeptSignIn = { uid: string; email: string | null; accessToken: string };
