@@ -50,7 +50,17 @@ export async function signInAnonymously(auth = defaultAuth()): Promise<Account> 
  * still lives.
  */
 export function keptAnonymousUid(auth = defaultAuth()): string | null {
-  return readKeptSignIn(auth.app)?.uid ?? null;
+  return readKeptSignIn(auth.app, 'anonymous')?.uid ?? null;
+}
+
+/**
+ * The staff account this tablet keeps signed in, read at once, before the SDK has checked it
+ * with the server (the document store starts with it meanwhile); null without one whose token
+ * still lives.
+ */
+export function keptStaffAccount(auth = defaultAuth()): Account | null {
+  const kept = readKeptSignIn(auth.app, 'password');
+  return kept && { uid: kept.uid, email: kept.email };
 }
 
 export function toSignInFailure(error: unknown): SignInFailure {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { DemoSeed } from '../../scripts/seed/seed';
 import { t } from '../../src/common/i18n';
 import { byTestId, openTerminal, startWebRig, type WebRig } from './support';
-import { seedDemoRestaurant, signIn, type DemoRestaurant } from './tablet';
+import { seedDemoRestaurant, signIn, signInAndBind, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
 let demo: DemoRestaurant;
@@ -130,5 +130,43 @@ it('signs a locked account out and shows the red notice over the form', async ()
   await page.getByText(t('account.locked_title'), { exact: true }).waitFor({ state: 'detached' });
   await byTestId(page, 'login-screen').waitFor();
   expect(await stored(page, ['CASH_AUTH'])).toEqual([null]);
+  await page.context().close();
+});
+
+it("reads a bound tablet's account while its kept sign-in is checked, and goes on only once it is confirmed", async () => {
+  const page = await openTerminal(rig);
+  await signInAndBind(page, seed, seed.freeDeviceCodes[3]);
+  const lookup = '**/accounts:lookup*';
+
+  // The account check held: the store reads meanwhile, and the tables wait for the answer.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route(lookup, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const checked = page.waitForRequest(lookup);
+  const read = page.waitForRequest((request) => /Firestore\/(Listen|Write)/.test(request.url()));
+  await page.reload();
+  await Promise.all([checked, read]);
+  expect(await byTestId(page, 'table-screen').count()).toBe(0);
+  answer();
+  await byTestId(page, 'table-screen').waitFor();
+
+  // The account disabled on the server: the check signs the tablet out, and it stays on the login.
+  await page.unroute(lookup);
+  await page.route(lookup, (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({ error: { code: 400, message: 'USER_DISABLED' } }),
+    }),
+  );
+  await page.reload();
+  await page.waitForFunction(
+    () => !Object.keys(localStorage).some((key) => key.startsWith('firebase:authUser:')),
+  );
+  await byTestId(page, 'login-email').waitFor();
+  expect(await byTestId(page, 'table-screen').count()).toBe(0);
   await page.context().close();
 });

@@ -350,3 +350,50 @@ it('handleLogin writes the marker before signing in and removes it when refused'
   expect(store.snapshot()).toEqual({ [StorageKeys.CASH_AUTH]: JSON.stringify({ email }) });
   expect(auth.currentUser?.email).toBe(email);
 });
+
+describe('a chain started on the kept account before the sign-in service has checked it', () => {
+  it.each([
+    ['confirmed: goes on to its tables', true, ['TableScreen']],
+    ['another report took over: goes nowhere', false, []],
+  ])('%s', async (_case, same, expected) => {
+    const code = 'abc123';
+    const { restaurantId, email } = await restaurantAccount({
+      devices: [{ code, active: false }],
+      staff: { 'staff-a': { name: 'A' } },
+    });
+    const { db, auth } = openClient('tablet');
+    await signIn(email, PASSWORD, auth);
+    let confirm: (same: boolean) => void = () => {};
+    const confirmed = new Promise<boolean>((resolve) => (confirm = resolve));
+    let asked = (): void => {};
+    const waiting = new Promise<void>((resolve) => (asked = resolve));
+    const routes: LoginRoute[] = [];
+    const store = memoryStore({
+      [StorageKeys.CASH_AUTH]: MARKER,
+      [StorageKeys.DEVICE_CODE]: code,
+      [StorageKeys.DEVICE_RES_ID]: restaurantId,
+    });
+    const chain = onAuthStateChanged(
+      { uid: auth.currentUser!.uid, email },
+      {
+        store,
+        db: db as Firestore,
+        signOut: () => signOut(auth),
+        navigate: (route) => routes.push(route),
+        showLockedNotice: () => {},
+        showError: () => {},
+        accountConfirmed: () => {
+          asked();
+          return confirmed;
+        },
+      },
+    );
+    // The reads have run (the staff code is stored) and the chain waits, sending nothing on.
+    await waiting;
+    expect(store.snapshot()[StorageKeys.CODE]).toBe('staff-a');
+    expect(routes).toEqual([]);
+    confirm(same);
+    await chain;
+    expect(routes).toEqual(expected);
+  });
+});

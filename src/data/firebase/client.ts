@@ -40,10 +40,8 @@ export function createClient(
 ): FirebaseClient {
   const { options, emulators } = readFirebaseConfig();
   const app = initializeApp(options, name);
-  if (use === 'guest') {
-    quietHeartbeat(app);
-    storeStartsWithKeptSignIn(app);
-  }
+  quietHeartbeat(app);
+  storeStartsWithKeptSignIn(app, use === 'guest' ? 'anonymous' : 'password');
   const db = openFirestore(app);
   const persistence = use === 'guest' ? guestAuthPersistence : authPersistence;
   const auth = initializeAuth(app, { persistence });

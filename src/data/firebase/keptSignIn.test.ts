@@ -1,4 +1,10 @@
-import { keptFirst, keptSignInOf, type SignInForStore } from './keptSignIn';
+import {
+  keptFirst,
+  keptSignInOf,
+  type KeptAccountKind,
+  type KeptSignIn,
+  type SignInForStore,
+} from './keptSignIn';
 
 const NOW = 1_800_000_000_000;
 const record = (over: Record<string, unknown> = {}, tokens: Record<string, unknown> = {}) =>
@@ -15,17 +21,24 @@ const record = (over: Record<string, unknown> = {}, tokens: Record<string, unkno
   });
 
 describe('the kept sign-in', () => {
-  it.each([
-    ['a live anonymous one', record(), { uid: 'u1', accessToken: 'tok' }],
-    ['a token that ended', record({}, { expirationTime: NOW - 1 }), null],
-    ['a token about to end', record({}, { expirationTime: NOW + 60_000 }), null],
-    ['a staff account', record({ isAnonymous: false }), null],
-    ['no token', record({}, { accessToken: undefined }), null],
-    ['no uid', record({ uid: '' }), null],
-    ['none', null, null],
-    ['not JSON', 'u1', null],
-  ])('%s', (_case, stored, expected) => {
-    expect(keptSignInOf(stored, NOW)).toEqual(expected);
+  const staff = (tokens: Record<string, unknown> = {}) =>
+    record({ isAnonymous: false, email: 'a@b.c' }, tokens);
+  const live = { uid: 'u1', email: null, accessToken: 'tok' };
+  it.each<[string, string | null, KeptAccountKind, KeptSignIn | null]>([
+    ['a live anonymous one', record(), 'anonymous', live],
+    ['a live staff account', staff(), 'password', { ...live, email: 'a@b.c' }],
+    ['a token that ended', record({}, { expirationTime: NOW - 1 }), 'anonymous', null],
+    ['a token about to end', record({}, { expirationTime: NOW + 60_000 }), 'anonymous', null],
+    ['a staff token about to end', staff({ expirationTime: NOW + 60_000 }), 'password', null],
+    ['a staff account on a phone', staff(), 'anonymous', null],
+    ['an anonymous one on a tablet', record(), 'password', null],
+    ['no account kind', record({ isAnonymous: undefined }), 'password', null],
+    ['no token', record({}, { accessToken: undefined }), 'anonymous', null],
+    ['no uid', record({ uid: '' }), 'password', null],
+    ['none', null, 'password', null],
+    ['not JSON', 'u1', 'anonymous', null],
+  ])('%s', (_case, stored, kind, expected) => {
+    expect(keptSignInOf(stored, kind, NOW)).toEqual(expected);
   });
 });
 
@@ -46,12 +59,12 @@ function sdk() {
 }
 
 describe('the store’s sign-in with a kept one', () => {
-  const kept = { uid: 'u1', accessToken: 'tok' };
+  const kept = { uid: 'u1', email: null, accessToken: 'tok' };
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('answers with the kept sign-in until the SDK reports, then with the SDK', async () => {
     const { real, report } = sdk();
-    const store = keptFirst(real, kept);
+    const store = keptFirst(real, () => kept);
     const heard: (string | null)[] = [];
     store.addAuthTokenListener((token) => heard.push(token));
     expect(heard).toEqual([]);
@@ -75,7 +88,7 @@ describe('the store’s sign-in with a kept one', () => {
 
   it('passes on a first report that differs: the account is gone', async () => {
     const { real, report } = sdk();
-    const store = keptFirst(real, kept);
+    const store = keptFirst(real, () => kept);
     const heard: (string | null)[] = [];
     store.addAuthTokenListener((token) => heard.push(token));
     await flush();
@@ -86,7 +99,7 @@ describe('the store’s sign-in with a kept one', () => {
 
   it('stops a listener removed before its first report', async () => {
     const { real, listeners } = sdk();
-    const store = keptFirst(real, kept);
+    const store = keptFirst(real, () => kept);
     const heard: (string | null)[] = [];
     const listener = (token: string | null) => heard.push(token);
     store.addAuthTokenListener(listener);
@@ -94,5 +107,25 @@ describe('the store’s sign-in with a kept one', () => {
     await flush();
     expect(heard).toEqual([]);
     expect(listeners.size).toBe(0);
+  });
+
+  it('answers with the SDK once the kept record is gone or replaced', async () => {
+    // A sign-out (the record removed), then a new sign-in on the login (another record), both
+    // before the store registers: neither answer may name the first account.
+    const { real, report } = sdk();
+    let record: KeptSignIn | null = kept;
+    const store = keptFirst(real, () => record);
+    record = null;
+    expect(store.getUid()).toBeNull();
+    await expect(store.getToken()).resolves.toEqual({ accessToken: 'fresh' });
+    record = { uid: 'u2', email: null, accessToken: 'tok-b' };
+    report('tok-b', 'u2');
+    expect(store.getUid()).toBe('u2');
+    const heard: (string | null)[] = [];
+    store.addAuthTokenListener((token) => heard.push(token));
+    await flush();
+    expect(heard).toEqual(['tok-b']);
+    report('tok-b2', 'u2');
+    expect(heard).toEqual(['tok-b', 'tok-b2']);
   });
 });

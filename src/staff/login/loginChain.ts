@@ -35,6 +35,12 @@ export type LoginChainDeps = {
   waitForConnection?: (retry: number) => Promise<void>;
   /** A later report of the sign-in service (or the end of the screen) took over from this one. */
   isStale?: () => boolean;
+  /**
+   * For a chain started on the kept account before the sign-in service has checked it: resolves
+   * true once the service reports that same account, false when it reports another (or none).
+   * The reads go out meanwhile; the tablet is sent on only after a true.
+   */
+  accountConfirmed?: () => Promise<boolean>;
 };
 
 async function signOutQuietly(deps: LoginChainDeps) {
@@ -158,6 +164,8 @@ export async function navigateAfterLogin(resInfo: ResInfo, deps: LoginChainDeps)
     deps.store.getItem(StorageKeys.DEVICE_RES_ID),
   ]);
   const bound = isBoundToRestaurant(deviceCode, deviceRestaurantId, resInfo.restaurantInfo);
+  if (deps.accountConfirmed && !(await deps.accountConfirmed())) return;
+  if (deps.isStale?.()) return;
   deps.navigate(bound ? 'TableScreen' : 'DeviceCodeScreen', { resInfo });
 }
 
