@@ -21,6 +21,12 @@ jest.mock('../data/auth', () => ({
   signOut: jest.fn(() => Promise.resolve()),
   subscribeAccount: jest.fn(() => () => {}),
 }));
+// The sign-in chain (its network waits included) is not what this file draws: a session that
+// listens and does nothing.
+jest.mock('../staff/login/loadSignInSession', () => ({
+  loadSignInSession: () => Promise.resolve({ listenForSignIns: () => () => {} }),
+  signIn: jest.fn(),
+}));
 jest.mock('../common/network/useNetworkConnected', () => ({
   useConnectionState: () => true,
   useNetworkConnected: () => true,
