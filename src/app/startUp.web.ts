@@ -1,4 +1,5 @@
 import { StorageKeys } from '../common/storageKeys';
+import { readStoredAtOnce } from '../common/storedAtOnce';
 import { startAppChunk } from './App';
 import { opensPhoneApp } from './joinRoute';
 
@@ -12,18 +13,10 @@ import { opensPhoneApp } from './joinRoute';
 export function startUp(): void {
   // The store goes first: restoring a kept sign-in starts with the sign-in service's check of
   // the account, a round trip that then runs while the root is drawn, instead of after it.
-  if (!opensPhoneApp() && hasLoginMarker()) void openStore();
-  startAppChunk();
-}
-
-// The settings store on the web is the page's local storage: read at once here, so the store's
-// code is asked for before the root's.
-function hasLoginMarker(): boolean {
-  try {
-    return window.localStorage.getItem(StorageKeys.CASH_AUTH) !== null;
-  } catch {
-    return false;
+  if (!opensPhoneApp() && readStoredAtOnce(StorageKeys.CASH_AUTH) !== null) {
+    void openStore();
   }
+  startAppChunk();
 }
 
 async function openStore(): Promise<void> {

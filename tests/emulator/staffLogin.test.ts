@@ -17,6 +17,14 @@ afterEach(() => setAppLanguage('japan'));
 const PASSWORD = 'secret-pass-1';
 const MARKER = JSON.stringify({ email: 'staff@example.test' });
 
+/** A tablet's settings after a sign-in by this app and a binding. */
+const boundTabletStore = (code: string, restaurantId: string) =>
+  memoryStore({
+    [StorageKeys.CASH_AUTH]: MARKER,
+    [StorageKeys.DEVICE_CODE]: code,
+    [StorageKeys.DEVICE_RES_ID]: restaurantId,
+  });
+
 type Setup = {
   /** The `user` document as stored; null: none; absent: active, pointing to the restaurant. */
   user?: Record<string, unknown> | null;
@@ -247,11 +255,7 @@ describe('a store that cannot be reached after the sign-in', () => {
     const { db, auth } = openClient('tablet');
     await signIn(email, PASSWORD, auth);
     await disableNetwork(db);
-    const store = memoryStore({
-      [StorageKeys.CASH_AUTH]: MARKER,
-      [StorageKeys.DEVICE_CODE]: code,
-      [StorageKeys.DEVICE_RES_ID]: restaurantId,
-    });
+    const store = boundTabletStore(code, restaurantId);
     const shown: (string | null)[] = [];
     let connect = () => {};
     let waiting = (): void => {};
@@ -368,11 +372,7 @@ describe('a chain started on the kept account before the sign-in service has che
     let asked = (): void => {};
     const waiting = new Promise<void>((resolve) => (asked = resolve));
     const routes: LoginRoute[] = [];
-    const store = memoryStore({
-      [StorageKeys.CASH_AUTH]: MARKER,
-      [StorageKeys.DEVICE_CODE]: code,
-      [StorageKeys.DEVICE_RES_ID]: restaurantId,
-    });
+    const store = boundTabletStore(code, restaurantId);
     const chain = onAuthStateChanged(
       { uid: auth.currentUser!.uid, email },
       {

@@ -6,6 +6,7 @@
 // so the store may use it at once while it lives; the SDK's own report then takes over (the same
 // token changes nothing).
 import type { FirebaseApp } from 'firebase/app';
+import { readStoredAtOnce } from '../../common/storedAtOnce';
 
 export type KeptSignIn = { uid: string; email: string | null; accessToken: string };
 
@@ -54,11 +55,7 @@ export function readKeptSignIn(
   kind: KeptAccountKind,
   now = Date.now(),
 ): KeptSignIn | null {
-  try {
-    return keptSignInOf(globalThis.localStorage?.getItem(keptUserKey(app)) ?? null, kind, now);
-  } catch {
-    return null;
-  }
+  return keptSignInOf(readStoredAtOnce(keptUserKey(app)), kind, now);
 }
 
 type TokenListener = (token: string | null) => void;
