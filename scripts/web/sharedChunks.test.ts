@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { Chunk, extractSharedChunks } from './sharedChunks';
+import { Chunk as BundlerChunk, extractSharedChunks } from './sharedChunks';
 
 const root = '/app';
 type Module = { path: string; output: { data: { code: string } }[] };
@@ -16,6 +16,24 @@ const storage = moduleOf('node_modules/async-storage/storage.js', 1);
 const menuData = moduleOf('src/data/service/categories.ts', 8);
 const react = moduleOf('node_modules/react/react.js', 10);
 
+// The bundler's chunk, as the split reads and writes it (its base class carries no types).
+type ChunkRecord = {
+  name: string;
+  deps: Set<Module>;
+  shared: Set<ChunkRecord>;
+  isAsync: boolean;
+  isVendor: boolean;
+};
+const Chunk = BundlerChunk as unknown as new (
+  name: string,
+  entries: Set<Module>,
+  graph: object,
+  options: { projectRoot: string },
+  isAsync?: boolean,
+  isVendor?: boolean,
+  isEntry?: boolean,
+) => ChunkRecord;
+
 const rootOf = (name: string) => moduleOf(`src/${name}.ts`, 1);
 
 /**
@@ -25,7 +43,7 @@ const rootOf = (name: string) => moduleOf(`src/${name}.ts`, 1);
 function split(lazy: Record<string, Module[]>) {
   const options = { projectRoot: root };
   const entry = new Chunk('/index.ts', new Set([react]), {}, options, false, false, true);
-  const chunks = new Set<InstanceType<typeof Chunk>>([entry]);
+  const chunks = new Set<ChunkRecord>([entry]);
   for (const [name, modules] of Object.entries(lazy)) {
     const chunk = new Chunk(`/${name}.ts`, new Set(modules.slice(0, 1)), {}, options, true);
     for (const module of modules) chunk.deps.add(module);
