@@ -81,6 +81,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
+// Each licence notice once per module (see scripts/web/minifier.js).
+config.transformer.minifierPath = require.resolve('./scripts/web/minifier');
+
 // Lazy chunks share modules through shared chunks of their own rather than one chunk the page
 // loads up front (see scripts/web/sharedChunks.js).
 require('./scripts/web/sharedChunks').useSharedChunks();
