@@ -79,10 +79,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = config;
-
 // Each licence notice once per module (see scripts/web/minifier.js).
 config.transformer.minifierPath = require.resolve('./scripts/web/minifier');
+
+module.exports = config;
 
 // Lazy chunks share modules through shared chunks of their own rather than one chunk the page
 // loads up front (see scripts/web/sharedChunks.js).
