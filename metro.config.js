@@ -31,10 +31,14 @@ if (process.env.NEMORA_BENCH_BUILD) {
 // lodash functions that only its number and date formatting use (see
 // src/platform/bignumberUnused.web.js and lodashUnused.web.js), and the animated
 // lists nothing uses, which would bring the list code into every chunk that animates (see
-// src/platform/animatedWithoutLists.web.js).
+// src/platform/animatedWithoutLists.web.js), and the browser database wrapper that only the store
+// SDK's usage heartbeat uses, which the terminal replaces by a silent one (see
+// src/platform/idbUnused.web.js).
 const re2jsUnused = path.join(__dirname, 'src', 'platform', 're2jsUnused.web.js');
 const bignumberUnused = path.join(__dirname, 'src', 'platform', 'bignumberUnused.web.js');
 const lodashUnused = path.join(__dirname, 'src', 'platform', 'lodashUnused.web.js');
+const idbUnused = path.join(__dirname, 'src', 'platform', 'idbUnused.web.js');
+const firebaseAppCore = path.dirname(require.resolve('@firebase/app/package.json')) + path.sep;
 const i18nJs = path.dirname(require.resolve('i18n-js/package.json')) + path.sep;
 const i18nJsSwaps = new Map([
   ['bignumber.js', bignumberUnused],
@@ -56,6 +60,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
+    moduleName === 'idb' &&
+    context.originModulePath.startsWith(firebaseAppCore)
+  ) {
+    return { type: 'sourceFile', filePath: idbUnused };
+  }
+  if (
+    platform === 'web' &&
     i18nJsSwaps.has(moduleName) &&
     context.originModulePath.startsWith(i18nJs)
   ) {
@@ -67,6 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// Each licence notice once per module (see scripts/web/minifier.js).
+config.transformer.minifierPath = require.resolve('./scripts/web/minifier');
 
 module.exports = config;
 

@@ -1,7 +1,10 @@
 // The page's early fetch: a small inline script at the top of the exported index.html that starts
 // the lazy chunks the first screen will need, in parallel with the entry chunk, so no path waits
 // for the entry to run before asking for them. It chooses by the address and the stored state:
-//   - the join route: the phone's app and its join;
+//   - the join route: the store's code and the join first, then the phone's app once those are
+//     in (the entry asks for the app itself as soon as it runs). The link is shared evenly by the
+//     files in flight, so with everything fetched at once the store's chunk, the largest, came in
+//     last and the sign-in, which needs only it and the join, waited for the app's screens too;
 //   - any other address: the tablet's root; with the login marker stored (a sign-in that may be
 //     restored), also the store's code and the login chain, then, once those are in, the screens
 //     a bound tablet opens (they are needed only after the chain's first reads, and fetched with
@@ -13,6 +16,7 @@ const path = require('node:path');
 
 // Chunk roots, by the module an `import()` names.
 const EARLY_FETCH = {
+  join: ['src/phone/joinStart.ts'],
   phone: ['src/phone/PhoneApp.tsx', 'src/phone/joinStart.ts'],
   tablet: ['src/app/TabletRoot.tsx'],
   session: ['src/data/firebase/client.ts', 'src/staff/login/signInSession.ts'],
@@ -49,8 +53,10 @@ function earlyFetchScript(files) {
   const script = `(function () {
     var f = ${JSON.stringify(files)};
     var first, later = [];
-    if (location.pathname.replace(/\\/+$/, "") === ${JSON.stringify(JOIN_PATH)}) first = f.phone;
-    else {
+    if (location.pathname.replace(/\\/+$/, "") === ${JSON.stringify(JOIN_PATH)}) {
+      first = f.join;
+      later = f.phone;
+    } else {
       first = f.tablet;
       try {
         if (localStorage.getItem(${JSON.stringify(LOGIN_MARKER)}) !== null) {

@@ -1,7 +1,8 @@
 import { EARLY_FETCH, earlyFetchFiles, earlyFetchScript } from './earlyFetch';
 
 const files = {
-  phone: ['/p.js', '/s.js'],
+  join: ['/s.js', '/j.js'],
+  phone: ['/p.js', '/s.js', '/j.js'],
   tablet: ['/t.js', '/s.js'],
   session: ['/s.js', '/x.js'],
   screens: ['/x.js', '/y.js'],
@@ -38,8 +39,8 @@ function preloads(pathname: string, marker: string | null | 'throws', loads = tr
 
 describe('the early fetch', () => {
   it.each([
-    ['the join route', '/join', null, ['/p.js', '/s.js']],
-    ['the join route with a slash', '/join/', '{"email":"a"}', ['/p.js', '/s.js']],
+    ['the join route', '/join', null, ['/s.js', '/j.js', '/p.js']],
+    ['the join route with a slash', '/join/', '{"email":"a"}', ['/s.js', '/j.js', '/p.js']],
     ['a fresh tablet', '/', null, ['/t.js', '/s.js']],
     ['a tablet that may be signed in', '/', '{"email":"a"}', ['/t.js', '/s.js', '/x.js', '/y.js']],
     ['a tablet whose storage cannot be read', '/', 'throws', ['/t.js', '/s.js']],
@@ -47,8 +48,16 @@ describe('the early fetch', () => {
     expect(preloads(pathname, marker)).toEqual(expected);
   });
 
-  it("fetches a signed-in tablet's screens only once its store code and login chain are in", () => {
-    expect(preloads('/', '{"email":"a"}', false)).toEqual(['/t.js', '/s.js', '/x.js']);
+  it.each([
+    [
+      "a signed-in tablet's screens",
+      'its store code and login chain',
+      '/',
+      ['/t.js', '/s.js', '/x.js'],
+    ],
+    ["the phone's app", 'the store code and the join', '/join', ['/s.js', '/j.js']],
+  ])('fetches %s only once %s are in', (_, __, pathname, expected) => {
+    expect(preloads(pathname, '{"email":"a"}', false)).toEqual(expected);
   });
 
   it("takes each start's files from the export's plan, and stops on a root it lacks", () => {

@@ -132,6 +132,13 @@ function gatherChunks(
   return entryChunks;
 }
 
+// The app's data layer reaches the store only through the store's client: every chunk using a
+// piece of it loads the store's chunk too. A piece that would be copied into several chunks goes
+// into the store's chunk instead, where the chunks using it all find it: one copy, no request of
+// its own. A piece used by a chunk that does not load the store (the login's) is left as it is.
+const STORE_CLIENT = path.join('src', 'data', 'firebase', 'client.ts');
+const DATA_LAYER = path.join('src', 'data') + path.sep;
+
 const moduleBytes = (module) =>
   module.output.reduce((sum, output) => sum + (output.data?.code?.length ?? 0), 0);
 
@@ -162,6 +169,7 @@ function extractSharedChunks(chunks, entryChunk, graph, options) {
     group.bytes += moduleBytes(module);
     groups.set(key, group);
   }
+  moveDataLayerToStoreChunk(groups, options.projectRoot);
   for (const group of groups.values()) {
     if (group.bytes < COPY_BELOW_BYTES) continue;
     // Plain characters only: some hosts read a `+` in a path as a space.
@@ -174,6 +182,28 @@ function extractSharedChunks(chunks, entryChunk, graph, options) {
       user.shared.add(shared);
     }
     chunks.add(shared);
+  }
+}
+
+/** Moves the data layer's pieces that would be copied into the group of the store's client. */
+function moveDataLayerToStoreChunk(groups, projectRoot) {
+  const client = path.join(projectRoot, STORE_CLIENT);
+  const dataLayer = path.join(projectRoot, DATA_LAYER);
+  const store = [...groups.values()].find((group) =>
+    [...group.modules].some((module) => module.path === client),
+  );
+  if (!store || store.bytes < COPY_BELOW_BYTES) return;
+  const storeUsers = new Set(store.users);
+  for (const group of groups.values()) {
+    if (group === store || group.bytes >= COPY_BELOW_BYTES) continue;
+    if (!group.users.every((user) => storeUsers.has(user))) continue;
+    for (const module of group.modules) {
+      if (!module.path.startsWith(dataLayer)) continue;
+      group.modules.delete(module);
+      group.bytes -= moduleBytes(module);
+      store.modules.add(module);
+      store.bytes += moduleBytes(module);
+    }
   }
 }
 
@@ -278,4 +308,4 @@ function useSharedChunks() {
   serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
 }
 
-module.exports = { useSharedChunks };
+module.exports = { useSharedChunks, extractSharedChunks, Chunk };
