@@ -38,7 +38,12 @@ const PREFETCH_ORDER = {
 };
 
 let passedTheWay: () => void = () => undefined;
-const wayPassed = new Promise<void>((resolve) => (passedTheWay = resolve));
+// Resolves a frame after the first screen past the way is focused: the prefetch asks whether the
+// fonts are in, which in the middle of the commit that shows the screen would lay it out there
+// and then, in one long task with the commit.
+const wayPassed = new Promise<void>((resolve) => (passedTheWay = resolve)).then(
+  () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+);
 const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
   focus: () => {
     if (!isOnTheBoundWay(route.name)) passedTheWay();
