@@ -39,8 +39,8 @@ const PREFETCH_ORDER = {
 
 let passedTheWay: () => void = () => undefined;
 // Resolves a frame after the first screen past the way is focused: the prefetch asks whether the
-// fonts are in, which in the middle of the commit that shows the screen would lay it out there
-// and then, in one long task with the commit.
+// fonts are in, and asked within the commit that shows the screen, that lays the screen out right
+// there, one long task of the commit and the layout.
 const wayPassed = new Promise<void>((resolve) => (passedTheWay = resolve)).then(
   () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
 );
