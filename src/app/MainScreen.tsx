@@ -1,23 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { lazyComponent, prefetch } from '../common/lazyComponent';
-import { preloadWhenBound } from './boundStart';
+import { isOnTheBoundWay, preloadWhenBound } from './boundStart';
 import { LoginScreen } from '../staff/LoginScreen';
-import { INITIAL_ROUTE, type RootStackParamList, type ScreenProps } from './routes';
+import { loadSignInSession } from '../staff/login/loadSignInSession';
+import { INITIAL_ROUTE, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 import { withScreenBoundary } from './screenBoundary/withScreenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The login is the first screen of every start; the staff set-up and the guest screens are two
-// chunks, loaded on the way (see lazyComponent).
+// The login is the first screen of every start; the rest come in three chunks, loaded on the
+// way (see lazyComponent): a bound tablet's tables and cover, the device code, the guest screens
+// after the cover.
 const TableCoverScreen = lazyComponent<ScreenProps<'TableCoverScreen'>>(() =>
-  import('./guestScreens').then((m) => m.TableCoverScreen),
+  import('./boundScreens').then((m) => m.TableCoverScreen),
+);
+const TableScreen = lazyComponent<ScreenProps<'TableScreen'>>(() =>
+  import('./boundScreens').then((m) => m.TableScreen),
 );
 const DeviceCodeScreen = lazyComponent<ScreenProps<'DeviceCodeScreen'>>(() =>
   import('./staffScreens').then((m) => m.DeviceCodeScreen),
-);
-const TableScreen = lazyComponent<ScreenProps<'TableScreen'>>(() =>
-  import('./staffScreens').then((m) => m.TableScreen),
 );
 const CategoriesScreen = lazyComponent<ScreenProps<'CategoriesScreen'>>(() =>
   import('./guestScreens').then((m) => m.CategoriesScreen),
@@ -26,17 +28,27 @@ const OrderScreen = lazyComponent<ScreenProps<'OrderScreen'>>(() =>
   import('./guestScreens').then((m) => m.OrderScreen),
 );
 
-// A bound tablet goes from the login to its cover, a new one to the device code: those first.
-const PREFETCH_ORDER = [
-  TableCoverScreen,
-  DeviceCodeScreen,
-  TableScreen,
-  CategoriesScreen,
-  OrderScreen,
-];
+// A bound tablet needs its tables and its table's cover first, and before the login has drawn;
+// nothing else until its cover is drawn: the rest would share the weak link with what the cover
+// waits for. A new tablet goes from the login to the device code, then to its tables.
+const bound = preloadWhenBound([TableScreen, TableCoverScreen], loadSignInSession);
+const PREFETCH_ORDER = {
+  bound: [CategoriesScreen, OrderScreen, DeviceCodeScreen],
+  new: [DeviceCodeScreen, TableScreen, TableCoverScreen, CategoriesScreen, OrderScreen],
+};
 
-// A bound tablet needs its tables and its table's screens first, and before the login has drawn.
-preloadWhenBound([TableScreen, TableCoverScreen]);
+let passedTheWay: () => void = () => undefined;
+// Resolves a frame after the first screen past the way is focused: the prefetch asks whether the
+// fonts are in, and asked within the commit that shows the screen, that lays the screen out right
+// there, one long task of the commit and the layout.
+const wayPassed = new Promise<void>((resolve) => (passedTheWay = resolve)).then(
+  () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+);
+const screenListeners = ({ route }: { route: { name: RouteName } }) => ({
+  focus: () => {
+    if (!isOnTheBoundWay(route.name)) passedTheWay();
+  },
+});
 
 // Made once: the stack needs stable components.
 const screens = {
@@ -52,10 +64,19 @@ const screenOptions = { headerShown: false, animation: 'none', presentation: 'ca
 
 /** The route stack: full cards one above the other, no title bar, no transition animation. */
 export function MainScreen() {
-  // Once the first screen is drawn, the others' code comes while nobody waits for it.
-  useEffect(() => prefetch(PREFETCH_ORDER), []);
+  // Once the first screen is drawn (on a bound tablet, its cover), the others' code comes while
+  // nobody waits for it.
+  useEffect(() => {
+    void bound.then((isBound) =>
+      isBound ? wayPassed.then(() => prefetch(PREFETCH_ORDER.bound)) : prefetch(PREFETCH_ORDER.new),
+    );
+  }, []);
   return (
-    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+    >
       <Stack.Screen name="LoginScreen" component={screens.LoginScreen} />
       <Stack.Screen name="DeviceCodeScreen" component={screens.DeviceCodeScreen} />
       <Stack.Screen name="TableScreen" component={screens.TableScreen} />

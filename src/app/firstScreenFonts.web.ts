@@ -54,7 +54,7 @@ function askForFonts(): Start | null {
   };
   const screen = firstScreenOf({ phone: opensPhoneApp(), read, languages: navigatorLanguages() });
   const faces = Promise.allSettled(addScreenFaces(screen));
-  for (const url of cutsToAsk(readRemembered(read(KEY)), screen)) {
+  for (const url of pageAsksForCuts(screen) ? [] : cutsToAsk(readRemembered(read(KEY)), screen)) {
     // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -66,6 +66,14 @@ function askForFonts(): Start | null {
   }
   return { storage, screen, faces };
 }
+
+/** The exported page's early fetch (scripts/web/earlyFetch.js) asks for a bound tablet's cuts
+ * itself, once the store's code is in: asked for here, they would share the link with
+ * it, which the cover waits for first. */
+function pageAsksForCuts(screen: FirstScreen): boolean {
+  return screen === 'table' && document.getElementById(EARLY_FETCH_SCRIPT_ID) !== null;
+}
+const EARLY_FETCH_SCRIPT_ID = 'early-fetch';
 
 /**
  * Adds the small faces of `screen`'s own texts to the document's font set and loads them. Faces

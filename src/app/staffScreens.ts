@@ -1,3 +1,2 @@
-// The staff set-up screens after the login: one bundle chunk (see MainScreen).
+// The staff's device-code screen after a first login: a bundle chunk of its own (see MainScreen).
 export { DeviceCodeScreen } from '../staff/DeviceCodeScreen';
-export { TableScreen } from '../staff/TableScreen';

@@ -1,0 +1,114 @@
+// A bound tablet's restart with its cache cold: what its cover waits for on the way and what
+// comes only after it. The store's code is held back, as a weak link does, so the order of the
+// requests shows who waits for whom.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { DemoSeed } from '../../scripts/seed/seed';
+import { byTestId, startWebRig, type WebRig } from './support';
+import { openTable, seedDemoRestaurant, signInAndBind, type DemoRestaurant } from './tablet';
+
+let rig: WebRig;
+let demo: DemoRestaurant;
+let seed: DemoSeed;
+
+beforeAll(async () => {
+  rig = await startWebRig();
+  demo = await seedDemoRestaurant();
+  seed = demo.seed;
+});
+
+afterAll(async () => {
+  await rig?.close();
+  await demo?.close();
+});
+
+/** The page's early fetch groups, as the build wrote them into the page. */
+function earlyFetchGroups(): Record<string, string[]> {
+  const html = fs.readFileSync(path.join(__dirname, '../../dist/index.html'), 'utf8');
+  const groups = /var f = (\{.*?\});/.exec(html);
+  if (!groups) throw new Error('dist/index.html has no early fetch');
+  return JSON.parse(groups[1]) as Record<string, string[]>;
+}
+
+type Fetched = { path: string; startTime: number; responseEnd: number };
+
+/** Every file the page fetched so far, and when the cover first showed. */
+function fetchedSoFar(page: Page): Promise<{ fetched: Fetched[]; coverAt: number }> {
+  return page.evaluate(() => ({
+    fetched: performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      startTime: entry.startTime,
+      responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+    coverAt: (window as unknown as { coverAt: number }).coverAt,
+  }));
+}
+
+const GUEST_CHUNK = /^\/_expo\/static\/js\/web\/guestScreens-[0-9a-f]+\.js$/;
+
+it("restarts on its cover asking for its cuts after the store's code and for the menu's code after the cover", async () => {
+  // The worker would answer the reload from its own cache.
+  const context = await rig.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.goto(rig.baseUrl);
+  await signInAndBind(page, seed, demo.takeFreeCode());
+  await openTable(page, 'table-01');
+
+  // The first restart on the cover remembers the cuts the restaurant's name drew.
+  await page.reload();
+  await byTestId(page, 'table-cover-screen').waitFor();
+  // (Page functions as strings: the test transform would give them helpers the page lacks.)
+  const remembered = await page.waitForFunction(`(() => {
+    const kept = JSON.parse(localStorage.getItem('FIRST_SCREEN_FONT_CUTS') || '[]');
+    const table = kept.find((entry) => entry.screen === 'table');
+    return table && table.cuts.length > 0 && table.cuts.map((cut) => cut[0]);
+  })()`);
+  const cuts = (await remembered.jsonValue()) as string[];
+
+  // Routed requests skip the HTTP cache: every file comes from the server again.
+  const session = new Set(earlyFetchGroups().session);
+  await page.route(
+    (url) => session.has(url.pathname),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    },
+  );
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="table-cover-screen"]')) return;
+      (window as unknown as { coverAt: number }).coverAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await byTestId(page, 'table-cover-screen').waitFor();
+  await page.waitForFunction(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
+    GUEST_CHUNK.source,
+  );
+  const { fetched, coverAt } = await fetchedSoFar(page);
+  const first = (file: string | RegExp) =>
+    fetched.find((entry) =>
+      typeof file === 'string' ? entry.path === file : file.test(entry.path),
+    );
+
+  // The cuts go out once the store's code is in, not beside it, and before the cover is laid
+  // out (the text would ask for them only then) ...
+  const storeIn = Math.max(...[...session].map((file) => first(file)?.responseEnd ?? Infinity));
+  expect(storeIn).toBeLessThan(Infinity);
+  const asked = (cut: string) => first(cut)?.startTime ?? Infinity;
+  expect(cuts.map((cut) => [cut, asked(cut) >= storeIn && asked(cut) < coverAt])).toEqual(
+    cuts.map((cut) => [cut, true]),
+  );
+  // ... and the menu's code once the cover is shown.
+  expect(first(GUEST_CHUNK)!.startTime).toBeGreaterThan(coverAt);
+  await context.close();
+});
