@@ -8,6 +8,7 @@ import { openGuestClient } from '../data/firebase/client';
 import { earlySignUpSettled } from '../data/firebase/earlySignUp';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
 import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
+import { startFirstReads } from './firstReads';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -78,8 +79,16 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       released || known !== null ? null : holdReadChannel(target.restaurantId, uid),
     )
     .catch(() => null);
+  // A first join's reads, from the moment its membership is in until the menu's first grid is
+  // drawn (the screens' own listeners of the same reads have taken them over by then).
+  let firstReads: (() => void) | null = null;
+  const endFirstReads = () => {
+    firstReads?.();
+    firstReads = null;
+  };
   const release = () => {
     released = true;
+    endFirstReads();
     void channel.then((stop) => stop?.());
   };
   // The membership is written in a transaction, and the store runs nothing else of the phone's
@@ -88,11 +97,14 @@ export function joinTarget(target: JoinTarget, language: string): Join {
   // in full. The rules check the member's reads anyway, so they need not wait for the write.
   let drawn = () => {};
   const gridDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  void gridDrawn.then(endFirstReads);
   const outcome = (async (): Promise<JoinOutcomePhase> => {
     try {
       const { uid } = await account;
-      await ((await member) === null ? channel : gridDrawn);
+      const firstJoin = (await member) === null;
+      await (firstJoin ? channel : gridDrawn);
       if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
+      if (firstJoin && !released) firstReads = startFirstReads(target);
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
     } catch {
