@@ -13,9 +13,10 @@ export const EARLY_SIGN_UP_TIMEOUT_MS = 6000;
  * failed, gave up or never started (another route, a kept sign-in, no such page).
  */
 export function earlySignUpSettled(): Promise<boolean> {
-  const early = (globalThis as Record<string, unknown>)[EARLY_SIGN_UP_GLOBAL];
-  if (!(early instanceof Promise)) return Promise.resolve(false);
-  return early.then(
+  const early = (globalThis as Record<string, unknown>)[EARLY_SIGN_UP_GLOBAL] as
+    { then?: unknown } | undefined;
+  if (typeof early?.then !== 'function') return Promise.resolve(false);
+  return Promise.resolve(early as PromiseLike<unknown>).then(
     (kept) => kept === true,
     () => false,
   );
