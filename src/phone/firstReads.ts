@@ -1,11 +1,11 @@
 // A first join's reads, asked for by the join the moment its membership is in. The store sends
-// one channel request at a time, and each new read first books its target in the browser
-// database (a good part of a second's work on a weak phone while the menu is drawn), so the
-// order they are asked in is the order they go out in: the tabs first, as the opening grid's
-// foods wait for them, then, as soon as the tabs are known, the grid's foods, the visit and the
-// table, before any screen asks for anything. The screens' own listeners of the same reads
-// share what these have asked for. Every read is checked by the rules as any other: a refusal
-// reaches the screens' own listeners.
+// one channel request at a time, and books each new read in the browser database before sending
+// it, so reads started in one turn still go out one request after another, in the order they
+// were asked for: the tabs first, as the opening grid's foods wait for them; then, as soon as the
+// tabs are known, the grid's foods, the visit and the table, before any screen asks for anything
+// (on a weak phone, drawing the menu would hold the foods' request back by most of a second).
+// The screens' own listeners of the same reads share what these have asked for. Every read is
+// checked by the rules as any other: a refusal reaches the screens' own listeners.
 import { streamCategoryLevels, streamFoodsByCategories, type Unsubscribe } from '../data/service';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { streamPhoneTable, streamPhoneVisit } from '../data/visits/phoneWatch';
