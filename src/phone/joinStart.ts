@@ -45,11 +45,6 @@ const joinedNote = (target: JoinTarget, uid: string) =>
 
 const never = new Promise<void>(() => {});
 
-/** How long a first join waits for its tabs before the screens ask for their own reads. */
-const FIRST_READS_WAIT_MS = 2000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
   // The SDK's account: the kept one once the sign-in service has checked it, else a new one.
@@ -109,12 +104,7 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       const firstJoin = (await member) === null;
       await (firstJoin ? channel : gridDrawn);
       if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
-      if (firstJoin && !released) {
-        // The screens start their own reads once joined: after the first reads have gone out.
-        const reads = startFirstReads(target);
-        firstReads = reads.stop;
-        await Promise.race([reads.asked, delay(FIRST_READS_WAIT_MS)]);
-      }
+      if (firstJoin && !released) firstReads = startFirstReads(target);
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
     } catch {

@@ -33,6 +33,15 @@ async function seedVisit(tableId: string): Promise<string> {
   return `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
 }
 
+/** Waits for the membership of `uid` to be written. */
+async function membershipOf(uid: string | undefined): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    if (uid && (await env.demo.doc(`guest/${uid}`).get()).exists) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no membership of ${uid}`);
+}
+
 type Faults = { loseFirstSignUp?: boolean; noAccountOnFirstCheck?: boolean };
 
 /**
@@ -63,6 +72,8 @@ async function openPhone(address: string, faults: Faults = {}) {
   await page.route(LOOKUPS, async (route) => {
     checks += 1;
     if (!faults.noAccountOnFirstCheck || checks > 1) return route.continue();
+    // Answered late, as on a slow link: once the phone has joined with the account.
+    await membershipOf(signUps[0]);
     await route.fulfill({
       status: 400,
       contentType: 'application/json',
@@ -107,7 +118,8 @@ it('signs a fresh phone up once, while its scripts download, and reaches the men
 it.each<[string, Faults]>([
   // The page's account is made, its answer lost: the app makes one of its own.
   ["the early sign-up's answer lost", { loseFirstSignUp: true }],
-  // The sign-in service's check says the kept account is gone: the SDK's new one takes over.
+  // The sign-in service's check says the kept account is gone, once the phone has joined with
+  // it: the SDK's new one takes over, and the phone joins again with that.
   ["the kept account's check answering that it is gone", { noAccountOnFirstCheck: true }],
 ])('joins with %s, on the account made after it', async (_, faults) => {
   const tableId = env.seed.tableIds.free[faults.loseFirstSignUp ? 1 : 2];
