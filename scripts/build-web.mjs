@@ -30,6 +30,8 @@ console.log(
     .map(([group, files]) => `${group} ${files.length} files`)
     .join(', ')}`,
 );
+// Beside it: a phone's anonymous sign-up, sent while the phone's chunks download.
+run(process.execPath, ['--import', 'tsx', 'scripts/web/earlySignUp.ts', 'dist']);
 
 // The shell and bundle are kept ahead (precached) so an offline reload opens the terminal; font
 // cuts are kept as screens draw them (933 cuts, 20 MB, of which a screen needs a few). Nothing

@@ -17,7 +17,7 @@ let joinStarted: Promise<JoinStart> | null = null;
 // may still be on its way; the app takes that outcome over.
 function startPhone(): void {
   phoneAppChunk ??= loadPhoneApp();
-  joinStarted ??= import('../phone/joinStart').then((m) => m.startJoin());
+  joinStarted ??= import('../phone/joinStart').then((m) => m.startJoinOnceSignedUp());
 }
 
 const PhoneApp = lazy(async (): Promise<{ default: ComponentType }> => {

@@ -5,8 +5,10 @@ import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
 import { keptAnonymousUid, signInAnonymously } from '../data/auth';
 import { openGuestClient } from '../data/firebase/client';
+import { earlySignUpSettled } from '../data/firebase/earlySignUp';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
 import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
+import { startFirstReads } from './firstReads';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -31,18 +33,40 @@ export type Join = {
   firstGridDrawn: () => void;
   /** Ends what the join keeps open for the phone's reads; the caller's, once it is done with it. */
   release: () => void;
+  /**
+   * Resolves when the join went on with a kept account that the sign-in service's check then did
+   * not confirm (it answered another account, or none): the caller joins again, with the SDK's.
+   */
+  replaced: Promise<void>;
 };
 
 const joinedNote = (target: JoinTarget, uid: string) =>
   [target.restaurantId, target.tableId, target.token, uid].join('/');
 
+const never = new Promise<void>(() => {});
+
 /** Signs the phone in (the account stored in this browser when there is one) and joins. */
 export function joinTarget(target: JoinTarget, language: string): Join {
-  const account = signInAnonymously();
+  // The SDK's account: the kept one once the sign-in service has checked it, else a new one.
+  const confirmed = signInAnonymously();
+  // A kept sign-in (a reload's, or the one the page made while the scripts downloaded) goes on
+  // at once: its token is the service's own signed statement of the account, checked by the
+  // store's server on every request, so the membership and the reads need not wait for the
+  // SDK's check, which only takes over when it answers otherwise.
+  const kept = keptAnonymousUid();
+  const account = kept === null ? confirmed : Promise.resolve({ uid: kept, email: null });
+  const replaced =
+    kept === null
+      ? never
+      : confirmed.then(
+          ({ uid }) => (uid === kept ? never : undefined),
+          // A failed check that dropped the account (not one cut off by the network, which
+          // keeps it) leaves the next join to sign up again.
+          () => (keptAnonymousUid() === kept ? never : undefined),
+        );
   // A reload knows its account from the kept sign-in at once, before the SDK has checked it.
   const member = (async () => {
     const note = await getItemStorage(StorageKeys.PHONE_JOINED);
-    const kept = keptAnonymousUid();
     if (kept !== null && note === joinedNote(target, kept)) return kept;
     const { uid } = await account;
     return note === joinedNote(target, uid) ? uid : null;
@@ -55,8 +79,16 @@ export function joinTarget(target: JoinTarget, language: string): Join {
       released || known !== null ? null : holdReadChannel(target.restaurantId, uid),
     )
     .catch(() => null);
+  // A first join's reads, from the moment its membership is in until the menu's first grid is
+  // drawn (the screens' own listeners of the same reads have taken them over by then).
+  let firstReads: (() => void) | null = null;
+  const endFirstReads = () => {
+    firstReads?.();
+    firstReads = null;
+  };
   const release = () => {
     released = true;
+    endFirstReads();
     void channel.then((stop) => stop?.());
   };
   // The membership is written in a transaction, and the store runs nothing else of the phone's
@@ -65,18 +97,21 @@ export function joinTarget(target: JoinTarget, language: string): Join {
   // in full. The rules check the member's reads anyway, so they need not wait for the write.
   let drawn = () => {};
   const gridDrawn = new Promise<void>((resolve) => (drawn = resolve));
+  void gridDrawn.then(endFirstReads);
   const outcome = (async (): Promise<JoinOutcomePhase> => {
     try {
       const { uid } = await account;
-      await ((await member) === null ? channel : gridDrawn);
+      const firstJoin = (await member) === null;
+      await (firstJoin ? channel : gridDrawn);
       if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
+      if (firstJoin && !released) firstReads = startFirstReads(target);
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
     } catch {
       return { kind: 'failed' };
     }
   })();
-  return { member, outcome, firstGridDrawn: drawn, release };
+  return { member, outcome, firstGridDrawn: drawn, release, replaced };
 }
 
 /** The address's target (null for a bad address) and its first join, already under way. */
@@ -96,4 +131,13 @@ export function startJoin(): JoinStart {
   if (!target) return { target, first: null };
   startStoreEarly();
   return { target, first: joinTarget(target, browserLanguage(navigatorLanguages())) };
+}
+
+/**
+ * `startJoin`, once the account the page may be making while the scripts download is in (or
+ * given up on): the client must find it kept when it opens, or it makes another.
+ */
+export async function startJoinOnceSignedUp(): Promise<JoinStart> {
+  await earlySignUpSettled();
+  return startJoin();
 }

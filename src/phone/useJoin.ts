@@ -42,6 +42,12 @@ export function useJoin(
     void join.outcome.then((next) => {
       if (live) setPhase(next);
     });
+    void join.replaced.then(() => {
+      if (!live) return;
+      setPhase({ kind: 'joining' });
+      setMember(null);
+      setAttempt((n) => n + 1);
+    });
     return () => {
       live = false;
       join.release();

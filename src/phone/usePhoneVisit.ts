@@ -19,17 +19,24 @@ export type PhoneVisit = {
 
 const REFUSED = 'permission-denied';
 
-export function usePhoneVisit(target: JoinTarget, joined: boolean): PhoneVisit {
+/**
+ * Watches the visit of `target` while the phone is joined with `account` (its anonymous account,
+ * null before). A refusal counts for the account it came to: a phone that joins again with
+ * another one (its kept sign-in was not confirmed) watches afresh.
+ */
+export function usePhoneVisit(target: JoinTarget, account: string | null): PhoneVisit {
   const [visit, setVisit] = useState<VisitRecord | null | undefined>(undefined);
   const [table, setTable] = useState<TableRecord | null | undefined>(undefined);
-  const [refused, setRefused] = useState(false);
+  const [refusedFor, setRefusedFor] = useState<string | null>(null);
+  const refused = refusedFor !== null && refusedFor === account;
   const access = visitAccess({ token: target.token, visit, table, refused });
   const ended = access === 'ended';
 
   useEffect(() => {
-    if (!joined || ended) return;
+    if (account === null || ended) return;
+    const setRefused = () => setRefusedFor(account);
     const onError = (error: Error) => {
-      if (errorCode(error) === REFUSED) setRefused(true);
+      if (errorCode(error) === REFUSED) setRefused();
     };
     const stopVisit = streamPhoneVisit(target.restaurantId, target.tableId, setVisit, onError);
     const stopTable = streamPhoneTable(target.restaurantId, target.tableId, setTable, onError);
@@ -37,17 +44,20 @@ export function usePhoneVisit(target: JoinTarget, joined: boolean): PhoneVisit {
     const since = Date.now();
     const stopErrors = subscribeErrors(() => {
       const [newest] = recentErrors();
-      if (newest && newest.at >= since && newest.message.startsWith(REFUSED)) setRefused(true);
+      if (newest && newest.at >= since && newest.message.startsWith(REFUSED)) setRefused();
     });
     return () => {
       stopVisit();
       stopTable();
       stopErrors();
     };
-  }, [joined, ended, target]);
+  }, [account, ended, target]);
 
-  const noteRefusal = useCallback((error: unknown) => {
-    if (errorCode(error) === REFUSED) setRefused(true);
-  }, []);
+  const noteRefusal = useCallback(
+    (error: unknown) => {
+      if (errorCode(error) === REFUSED) setRefusedFor(account);
+    },
+    [account],
+  );
   return { access, visit, table, noteRefusal };
 }

@@ -52,3 +52,13 @@ export function readFirebaseConfig(): FirebaseConfig {
     : null;
   return { options, emulators };
 }
+
+/**
+ * Where an anonymous account is made, as the sign-in SDK of `config` asks for it (the emulator's
+ * address in demo and emulator builds), with the API key the SDK sends.
+ */
+export function signUpAddress({ options, emulators }: FirebaseConfig): string {
+  const path = 'identitytoolkit.googleapis.com/v1/accounts:signUp';
+  const base = emulators ? `${emulators.authUrl}/` : 'https://';
+  return `${base}${path}?key=${encodeURIComponent(options.apiKey ?? '')}`;
+}
