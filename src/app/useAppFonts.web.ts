@@ -3,22 +3,31 @@
 // and simplified Chinese cuts join the same face names for what the Japanese face lacks; the
 // first screen's own texts draw from small faces of their own (firstScreenFonts.web.ts).
 import { useEffect, useState } from 'react';
+import { setFontsAheadAsker, type TextAhead } from '../common/fontsAhead';
 import { afterFirstDraw } from '../common/lazyComponent';
-import { firstScreen, firstScreenFacesLoaded } from './firstScreenFonts.web';
+import {
+  firstScreen,
+  firstScreenCutsAsked,
+  firstScreenFaceRanges,
+  firstScreenFacesLoaded,
+  preloadCut,
+} from './firstScreenFonts.web';
 
 const STYLE_ID = 'app-font-faces';
 
 let declared: Promise<void> | null = null;
+let cutsIn: typeof import('./webFonts') | null = null;
 
 /** Declares the cuts once (the browser loads each when text first needs it). Their rules come
  * with their range table, a chunk of its own. */
 function declareCuts(): Promise<void> {
   declared ??= import('./webFonts').then(
-    ({ fontFaceRules }) => {
+    (fonts) => {
+      cutsIn = fonts;
       if (document.getElementById(STYLE_ID)) return;
       const style = document.createElement('style');
       style.id = STYLE_ID;
-      style.textContent = fontFaceRules();
+      style.textContent = fonts.fontFaceRules();
       document.head.appendChild(style);
     },
     (error: unknown) => {
@@ -35,10 +44,31 @@ function declareCuts(): Promise<void> {
 // and tables on the way: its cuts are declared before anything is drawn (declared later, a few
 // thousand rules would make the browser match every text on the page again, in the middle of
 // its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
-// with only its joining notice on screen meanwhile: its cuts are declared as soon as they are in.
+// with only its joining notice on screen meanwhile. A first join asks for its cuts' range table
+// once the page's scripts are in (the load event), so it does not share the link with them: the
+// join's round trips that follow leave the link idle, and the table is in long before their
+// answers draw the menu. A phone that asked for cuts ahead (a reload, whose menu may come from
+// the local cache at once) declares them as soon as they are in.
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsFirst = screen === 'table';
-if (screen?.startsWith('join:')) void declareCuts().catch(() => undefined);
+if (screen?.startsWith('join:')) {
+  const declare = () => void declareCuts().catch(() => undefined);
+  if (firstScreenCutsAsked() || document.readyState === 'complete') declare();
+  else window.addEventListener('load', declare, { once: true });
+}
+
+// Texts of the store a screen is about to draw (a phone's restaurant, tabs and first foods, as
+// they are read): their cuts are fetched while the screen is laid out, not once it is. With the
+// rules in, at once, before the screen's own drawing takes the page's time.
+function askCutsAhead(texts: readonly TextAhead[]): void {
+  if (cutsIn) cutsIn.cutUrlsToDraw(texts, firstScreenFaceRanges()).forEach(preloadCut);
+  else
+    void declareCuts().then(
+      () => askCutsAhead(texts),
+      () => undefined,
+    );
+}
+if (screen) setFontsAheadAsker(askCutsAhead);
 
 let facesLoaded = false;
 const facesReady = Promise.all([

@@ -78,6 +78,32 @@ export function drawingCut(code: number): { family: string; slice: string } | nu
   return null;
 }
 
+/** The small faces a text may draw from instead of the cuts: their weight and hex ranges. */
+export type SmallFaceRanges = readonly (readonly [weight: number, ranges: string])[];
+
+/**
+ * The addresses of the cuts the browser will fetch to draw `texts`, each in the face of its
+ * weight: a character a small face of that weight holds, a control character and one no cut
+ * holds (emoji, left to the system) need none.
+ */
+export function cutUrlsToDraw(
+  texts: readonly (readonly [text: string, weight: number])[],
+  smallFaces: SmallFaceRanges,
+): string[] {
+  const held = smallFaces.map(([weight, ranges]) => ({ weight, ranges: parseRanges(ranges) }));
+  const urls = new Set<string>();
+  for (const [text, weight] of texts) {
+    const own = held.filter((face) => face.weight === weight);
+    for (const char of new Set(text)) {
+      const code = char.codePointAt(0) ?? 0;
+      if (code < 0x20 || own.some((face) => holds(face.ranges, code))) continue;
+      const cut = drawingCut(code);
+      if (cut) urls.add(cutUrl(cut.family, cut.slice, weight));
+    }
+  }
+  return [...urls];
+}
+
 let urlByRanges: Map<string, string> | null = null;
 
 /**
