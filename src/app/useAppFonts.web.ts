@@ -48,11 +48,18 @@ function declareCuts(): Promise<void> {
 // once the page's scripts are in (the load event), so it does not share the link with them: the
 // join's round trips that follow leave the link idle, and the table is in long before their
 // answers draw the menu. A phone that asked for cuts ahead (a reload, whose menu may come from
-// the local cache at once) declares them as soon as they are in.
+// the local cache at once) declares them as soon as they are in. Either then readies the table's
+// lookup while it waits, for the store's texts it asks ahead for (below).
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsFirst = screen === 'table';
 if (screen?.startsWith('join:')) {
-  const declare = () => void declareCuts().catch(() => undefined);
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+  const declare = () =>
+    void declareCuts().then(
+      () => whenIdle(() => cutsIn?.prepareCutLookup()),
+      () => undefined,
+    );
   if (firstScreenCutsAsked() || document.readyState === 'complete') declare();
   else window.addEventListener('load', declare, { once: true });
 }

@@ -69,7 +69,6 @@ export function useOpeningCategories(
     if (!reading) return;
     let asked = false;
     const stop = streamCategoryLevels(restaurantId, (next) => {
-      askFontsAhead(tabTextsAhead(next, drawnIn.current));
       const categoryIds = asked || !held.current ? null : openingGridOf(next);
       if (categoryIds) {
         asked = true;
@@ -77,6 +76,7 @@ export function useOpeningCategories(
           askFontsAhead(gridTextsAhead(next, foods, drawnIn.current)),
         );
       }
+      askFontsAhead(tabTextsAhead(next, drawnIn.current));
       setLevels(next);
     });
     return () => {
