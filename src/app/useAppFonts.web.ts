@@ -44,24 +44,30 @@ function declareCuts(): Promise<void> {
 // and tables on the way: its cuts are declared before anything is drawn (declared later, a few
 // thousand rules would make the browser match every text on the page again, in the middle of
 // its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
-// with only its joining notice on screen meanwhile. A first join asks for its cuts' range table
-// once the page's scripts are in (the load event), so it does not share the link with them: the
-// join's round trips that follow leave the link idle, and the table is in long before their
-// answers draw the menu. A phone that asked for cuts ahead (a reload, whose menu may come from
-// the local cache at once) declares them as soon as they are in. Either then readies the table's
-// lookup while it waits, for the store's texts it asks ahead for (below).
+// with only its joining notice on screen meanwhile. A first join declares its cuts once the
+// phone's scripts are in (the app says when, see phoneScriptsIn), so their range table does not
+// share the link with them: the join's round trips that follow leave the link idle, and the
+// table is in long before their answers draw the menu. A phone that asked for cuts ahead (a
+// reload, whose menu may come from the local cache at once) declares them as soon as they are
+// in. Either then readies the table's lookup while it waits, for the store's texts it asks ahead
+// for (below).
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsFirst = screen === 'table';
-if (screen?.startsWith('join:')) {
+const phone = !!screen?.startsWith('join:');
+
+function declarePhoneCuts(): void {
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
-  const declare = () =>
-    void declareCuts().then(
-      () => whenIdle(() => cutsIn?.prepareCutLookup()),
-      () => undefined,
-    );
-  if (firstScreenCutsAsked() || document.readyState === 'complete') declare();
-  else window.addEventListener('load', declare, { once: true });
+  void declareCuts().then(
+    () => whenIdle(() => cutsIn?.prepareCutLookup()),
+    () => undefined,
+  );
+}
+if (phone && firstScreenCutsAsked()) declarePhoneCuts();
+
+/** Told by the phone's app once its chunks are in. */
+export function phoneScriptsIn(): void {
+  if (phone) declarePhoneCuts();
 }
 
 // Texts of the store a screen is about to draw (a phone's restaurant, tabs and first foods, as
@@ -98,7 +104,8 @@ export function useAppFonts(): boolean {
     };
   }, [ready]);
   useEffect(() => {
-    if (ready)
+    // The phone's app declares its own (above).
+    if (ready && !phone)
       void afterFirstDraw()
         .then(declareCuts)
         .catch(() => undefined);
