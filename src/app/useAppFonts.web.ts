@@ -81,7 +81,8 @@ function askCutsAhead(texts: readonly TextAhead[]): void {
       () => undefined,
     );
 }
-if (screen) setFontsAheadAsker(askCutsAhead);
+// A start that asked for the cuts its kind of screen drew last time has them on their way.
+if (screen && !firstScreenCutsAsked()) setFontsAheadAsker(askCutsAhead);
 
 let facesLoaded = false;
 const facesReady = Promise.all([
