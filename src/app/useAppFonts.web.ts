@@ -49,17 +49,19 @@ function declareCuts(): Promise<void> {
 // share the link with them: the join's round trips that follow leave the link idle, and the
 // table is in long before their answers draw the menu. A phone that asked for cuts ahead (a
 // reload, whose menu may come from the local cache at once) declares them as soon as they are
-// in. Either then readies the table's lookup while it waits, for the store's texts it asks ahead
-// for (below).
+// in. A first join then readies the table's lookup while it waits, for the store's texts it asks
+// ahead for (below).
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsFirst = screen === 'table';
 const phone = !!screen?.startsWith('join:');
+// A start that asked for the cuts its kind of screen drew last time has them on their way.
+const asksAhead = !!screen && !firstScreenCutsAsked();
 
 function declarePhoneCuts(): void {
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
   void declareCuts().then(
-    () => whenIdle(() => cutsIn?.prepareCutLookup()),
+    () => asksAhead && whenIdle(() => cutsIn?.prepareCutLookup()),
     () => undefined,
   );
 }
@@ -81,8 +83,7 @@ function askCutsAhead(texts: readonly TextAhead[]): void {
       () => undefined,
     );
 }
-// A start that asked for the cuts its kind of screen drew last time has them on their way.
-if (screen && !firstScreenCutsAsked()) setFontsAheadAsker(askCutsAhead);
+if (asksAhead) setFontsAheadAsker(askCutsAhead);
 
 let facesLoaded = false;
 const facesReady = Promise.all([
