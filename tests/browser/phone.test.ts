@@ -228,19 +228,25 @@ it("fetches on a first join the cuts of the store's texts as they are read, and 
   });
   await page.goto(`${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`);
   await page.locator('[data-testid^="food-card-"]').first().waitFor();
-  const { faces, askedAhead } = await page.evaluate(async () => {
+  // What the page drew (a face is loaded once text needs it) and what it asked for ahead.
+  const { faces, askedAhead } = await page.evaluate<{
+    faces: [string, string][];
+    askedAhead: string[];
+  }>(`(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await frame();
     await frame();
     await document.fonts.ready;
-    const loaded: [string, string][] = [];
+    const faces = [];
     document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.push([face.family, face.unicodeRange]);
+      if (face.status === 'loaded') faces.push([face.family, face.unicodeRange]);
     });
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const ahead = entries.filter((entry) => entry.initiatorType === 'link');
-    return { faces: loaded, askedAhead: ahead.map((entry) => new URL(entry.name).pathname) };
-  });
+    const askedAhead = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'link')
+      .map((entry) => new URL(entry.name).pathname);
+    return { faces, askedAhead };
+  })()`);
   const drawn = faces
     .flatMap(([family, range]) => fontUrlOfFace(family, range) ?? [])
     .filter(isCutUrl);
@@ -254,7 +260,8 @@ it("fetches on a first join the cuts of the store's texts as they are read, and 
     ].sort(),
   );
   expect([...new Set(drawn)].sort()).toEqual([...fetched].sort());
-  expect(askedAhead).toEqual(expect.arrayContaining([...fetched]));
+  // The restaurant's cut was asked for with its visit, before the menu laid the name out.
+  expect(askedAhead).toContain(cutUrl('noto-sans-jp', '119', 700));
   await context.close();
 });
 
