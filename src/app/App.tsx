@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { lazyComponent } from '../common/lazyComponent';
 import { opensPhoneApp } from './joinRoute';
-import { useAppFonts } from './useAppFonts';
+import { phoneScriptsIn, useAppFonts } from './useAppFonts';
 import type { JoinStart } from '../phone/joinStart';
 
 // Two apps in one build, each in chunks of its own, so neither carries the other's code: the
@@ -16,7 +16,11 @@ let joinStarted: Promise<JoinStart> | null = null;
 // The join (sign-in, membership) starts as soon as its code is in, while the phone app's chunk
 // may still be on its way; the app takes that outcome over.
 function startPhone(): void {
-  phoneAppChunk ??= loadPhoneApp();
+  if (!phoneAppChunk) {
+    phoneAppChunk = loadPhoneApp();
+    // Its fonts' range table comes after the phone's scripts, not beside them.
+    void phoneAppChunk.finally(phoneScriptsIn).catch(() => undefined);
+  }
   joinStarted ??= import('../phone/joinStart').then((m) => m.startJoinOnceSignedUp());
 }
 

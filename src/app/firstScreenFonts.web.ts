@@ -34,7 +34,13 @@ const LOOK_EVERY_MS = 250;
 // A tablet waiting for its network may reach its cover much later; that start records nothing.
 const LOOK_FOR_MS = 120_000;
 
-type Start = { storage: Storage | null; screen: FirstScreen; faces: Promise<unknown> };
+type Start = {
+  storage: Storage | null;
+  screen: FirstScreen;
+  faces: Promise<unknown>;
+  /** Cuts were asked for ahead: this kind of start drew them before. */
+  cutsAsked: boolean;
+};
 
 /** Asks for the fonts this start's first screen is expected to draw. */
 function askForFonts(): Start | null {
@@ -54,17 +60,35 @@ function askForFonts(): Start | null {
   };
   const screen = firstScreenOf({ phone: opensPhoneApp(), read, languages: navigatorLanguages() });
   const faces = Promise.allSettled(addScreenFaces(screen));
-  for (const url of pageAsksForCuts(screen) ? [] : cutsToAsk(readRemembered(read(KEY)), screen)) {
-    // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'font';
-    link.type = 'font/woff2';
-    link.crossOrigin = 'anonymous';
-    link.href = url;
-    document.head.appendChild(link);
-  }
-  return { storage, screen, faces };
+  const cuts = cutsToAsk(readRemembered(read(KEY)), screen);
+  // A bound tablet's page asks for its cover's cuts itself, once the store's code is in.
+  if (!pageAsksForCuts(screen)) cuts.forEach(preloadCut);
+  return { storage, screen, faces, cutsAsked: cuts.length > 0 };
+}
+
+const preloaded = new Set<string>();
+
+/** Fetches the cut at `url` ahead of the text that needs it (once a page). */
+export function preloadCut(url: string): void {
+  if (preloaded.has(url)) return;
+  preloaded.add(url);
+  // As the @font-face rules fetch them (CORS, same origin), so the browser uses this download.
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+/** The weight and ranges of each small face this start added. */
+export function firstScreenFaceRanges(): [weight: number, ranges: string][] {
+  if (!start) return [];
+  const screens = faceScreensOf(start.screen);
+  return SCREEN_FACES.filter(([drawnOn]) => screens.includes(drawnOn)).map(
+    ([, weight, , ranges]) => [weight, ranges],
+  );
 }
 
 /** The exported page's early fetch (scripts/web/earlyFetch.js) asks for a bound tablet's cuts
@@ -100,6 +124,9 @@ const start = askForFonts();
 
 /** This start's first screen; null outside a browser. */
 export const firstScreen = (): FirstScreen | null => start?.screen ?? null;
+
+/** Whether this start asked for the cuts its kind of first screen drew before. */
+export const firstScreenCutsAsked = (): boolean => start?.cutsAsked ?? false;
 
 // Longer than this, and the screen is drawn without them (its text then waits for its cuts).
 const FACES_WAIT_MS = 3000;

@@ -10,7 +10,7 @@ import {
   type Remembered,
 } from './fontCutMemory';
 import { SCREEN_FACES } from './screenFaces';
-import { cutUrl, FACE_OF_WEIGHT, fontFaceRules, fontUrlOfFace } from './webFonts';
+import { cutUrl, cutUrlsToDraw, FACE_OF_WEIGHT, fontFaceRules, fontUrlOfFace } from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
@@ -148,5 +148,43 @@ describe('fontUrlOfFace', () => {
     }
     expect(fontUrlOfFace('Arial', 'U+0-FF')).toBeNull();
     expect(fontUrlOfFace('NotoSansJP-Bold', 'U+20, U+41')).toBeNull();
+  });
+});
+
+describe('cutUrlsToDraw', () => {
+  // A phone's small faces: latin and the yen sign at 400, only a space at 700.
+  const faces = [
+    [400, '20,30-39,41-5a,61-7a,5186'],
+    [700, '20'],
+  ] as const;
+
+  it.each([
+    ['what the small face of its weight holds', [['Tuna 1,200円', 400]], [jp('latin')]],
+    ['the same text at a weight whose face lacks it', [['Tuna', 700]], [jp('latin', 700)]],
+    ['kana, its space from the small face', [['すし ねもら', 700]], [jp('119', 700)]],
+    // Latin's rule comes last and holds a space too (as the kana cut does).
+    [
+      'kana with a space no small face of its weight holds',
+      [['す す', 500]],
+      [jp('119', 500), jp('latin', 500)],
+    ],
+    [
+      'a character a numbered cut repeats: from the rule declared last',
+      [['~', 400]],
+      [jp('latin')],
+    ],
+    ['Hangul from its Korean cut', [['한', 400]], [kr('118')]],
+    ['a line break and emoji: no cut', [['\n🍣', 400]], []],
+    [
+      'one cut for many texts',
+      [
+        ['すし', 700],
+        ['ねもら', 700],
+        ['らー', 500],
+      ],
+      [jp('119', 700), jp('119', 500)],
+    ],
+  ] as const)('%s', (_, texts, urls) => {
+    expect(cutUrlsToDraw(texts, faces)).toEqual(urls);
   });
 });

@@ -15,3 +15,6 @@ export function useAppFonts(): boolean {
   });
   return loaded || error !== null;
 }
+
+/** The web declares a phone's font cuts once its scripts are in; the app ships its faces. */
+export function phoneScriptsIn(): void {}

@@ -3,22 +3,31 @@
 // and simplified Chinese cuts join the same face names for what the Japanese face lacks; the
 // first screen's own texts draw from small faces of their own (firstScreenFonts.web.ts).
 import { useEffect, useState } from 'react';
+import { setFontsAheadAsker, type TextAhead } from '../common/fontsAhead';
 import { afterFirstDraw } from '../common/lazyComponent';
-import { firstScreen, firstScreenFacesLoaded } from './firstScreenFonts.web';
+import {
+  firstScreen,
+  firstScreenCutsAsked,
+  firstScreenFaceRanges,
+  firstScreenFacesLoaded,
+  preloadCut,
+} from './firstScreenFonts.web';
 
 const STYLE_ID = 'app-font-faces';
 
 let declared: Promise<void> | null = null;
+let cutsIn: typeof import('./webFonts') | null = null;
 
 /** Declares the cuts once (the browser loads each when text first needs it). Their rules come
  * with their range table, a chunk of its own. */
 function declareCuts(): Promise<void> {
   declared ??= import('./webFonts').then(
-    ({ fontFaceRules }) => {
+    (fonts) => {
+      cutsIn = fonts;
       if (document.getElementById(STYLE_ID)) return;
       const style = document.createElement('style');
       style.id = STYLE_ID;
-      style.textContent = fontFaceRules();
+      style.textContent = fonts.fontFaceRules();
       document.head.appendChild(style);
     },
     (error: unknown) => {
@@ -35,10 +44,46 @@ function declareCuts(): Promise<void> {
 // and tables on the way: its cuts are declared before anything is drawn (declared later, a few
 // thousand rules would make the browser match every text on the page again, in the middle of
 // its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
-// with only its joining notice on screen meanwhile: its cuts are declared as soon as they are in.
+// with only its joining notice on screen meanwhile. A first join declares its cuts once the
+// phone's scripts are in (the app says when, see phoneScriptsIn), so their range table does not
+// share the link with them: the join's round trips that follow leave the link idle, and the
+// table is in long before their answers draw the menu. A phone that asked for cuts ahead (a
+// reload, whose menu may come from the local cache at once) declares them as soon as they are
+// in. A first join then readies the table's lookup while it waits, for the store's texts it asks
+// ahead for (below).
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsFirst = screen === 'table';
-if (screen?.startsWith('join:')) void declareCuts().catch(() => undefined);
+const phone = !!screen?.startsWith('join:');
+// A start that asked for the cuts its kind of screen drew last time has them on their way.
+const asksAhead = !!screen && !firstScreenCutsAsked();
+
+function declarePhoneCuts(): void {
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
+  void declareCuts().then(
+    () => asksAhead && whenIdle(() => cutsIn?.prepareCutLookup()),
+    () => undefined,
+  );
+}
+if (phone && firstScreenCutsAsked()) declarePhoneCuts();
+
+/** Told by the phone's app once its chunks are in. */
+export function phoneScriptsIn(): void {
+  if (phone) declarePhoneCuts();
+}
+
+// Texts of the store a screen is about to draw (a phone's restaurant, tabs and first foods, as
+// they are read): their cuts are fetched while the screen is laid out, not once it is. With the
+// rules in, at once, before the screen's own drawing takes the page's time.
+function askCutsAhead(texts: readonly TextAhead[]): void {
+  if (cutsIn) cutsIn.cutUrlsToDraw(texts, firstScreenFaceRanges()).forEach(preloadCut);
+  else
+    void declareCuts().then(
+      () => askCutsAhead(texts),
+      () => undefined,
+    );
+}
+if (asksAhead) setFontsAheadAsker(askCutsAhead);
 
 let facesLoaded = false;
 const facesReady = Promise.all([
@@ -61,7 +106,8 @@ export function useAppFonts(): boolean {
     };
   }, [ready]);
   useEffect(() => {
-    if (ready)
+    // The phone's app declares its own (above).
+    if (ready && !phone)
       void afterFirstDraw()
         .then(declareCuts)
         .catch(() => undefined);

@@ -38,8 +38,24 @@ const parseRanges = (text: string): [number, number][] =>
     return [parseInt(from, 16), parseInt(to ?? from, 16)];
   });
 
-const holds = (ranges: [number, number][], code: number) =>
-  ranges.some(([from, to]) => code >= from && code <= to);
+/** Whether sorted, disjoint `ranges` hold `code` (a binary search: a cut has up to a few
+ * hundred ranges). */
+function holds(ranges: [number, number][], code: number): boolean {
+  let low = 0;
+  let high = ranges.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const [from, to] = ranges[middle];
+    if (code < from) high = middle - 1;
+    else if (code > to) low = middle + 1;
+    else return true;
+  }
+  return false;
+}
+
+// The cuts whose ranges touch each block of 256 code points, in the order of their rules.
+const BLOCK_BITS = 8;
+let cutsByBlock: Map<number, number[]> | null = null;
 
 function parsedCuts(): ParsedCut[] {
   parsed ??= FONT_CUTS.map(([family, slice, text]) => ({
@@ -48,6 +64,23 @@ function parsedCuts(): ParsedCut[] {
     ranges: parseRanges(text),
   }));
   return parsed;
+}
+
+/** Parses the range table and indexes it by block, once: a phone does it while it waits for
+ * its join's answers, so a text read from the store is looked up at once. */
+export function prepareCutLookup(): void {
+  if (cutsByBlock) return;
+  const index = new Map<number, number[]>();
+  parsedCuts().forEach(({ ranges }, at) => {
+    for (const [from, to] of ranges) {
+      for (let block = from >> BLOCK_BITS; block <= to >> BLOCK_BITS; block += 1) {
+        const cuts = index.get(block);
+        if (!cuts) index.set(block, [at]);
+        else if (cuts[cuts.length - 1] !== at) cuts.push(at);
+      }
+    }
+  });
+  cutsByBlock = index;
 }
 
 /** The addresses of every cut that draws a character of `text`, in each of the three faces. */
@@ -72,10 +105,40 @@ export function cutUrlsForText(text: string): string[] {
  * last draws it, as browsers pick among faces of one name. Null where no cut holds it.
  */
 export function drawingCut(code: number): { family: string; slice: string } | null {
+  prepareCutLookup();
   const cuts = parsedCuts();
-  for (let at = cuts.length - 1; at >= 0; at -= 1)
-    if (holds(cuts[at].ranges, code)) return cuts[at];
+  const candidates = cutsByBlock!.get(code >> BLOCK_BITS) ?? [];
+  for (let at = candidates.length - 1; at >= 0; at -= 1) {
+    const cut = cuts[candidates[at]];
+    if (holds(cut.ranges, code)) return cut;
+  }
   return null;
+}
+
+/** The small faces a text may draw from instead of the cuts: their weight and hex ranges. */
+export type SmallFaceRanges = readonly (readonly [weight: number, ranges: string])[];
+
+/**
+ * The addresses of the cuts the browser will fetch to draw `texts`, each in the face of its
+ * weight: a character a small face of that weight holds, a control character and one no cut
+ * holds (emoji, left to the system) need none.
+ */
+export function cutUrlsToDraw(
+  texts: readonly (readonly [text: string, weight: number])[],
+  smallFaces: SmallFaceRanges,
+): string[] {
+  const held = smallFaces.map(([weight, ranges]) => ({ weight, ranges: parseRanges(ranges) }));
+  const urls = new Set<string>();
+  for (const [text, weight] of texts) {
+    const own = held.filter((face) => face.weight === weight);
+    for (const char of new Set(text)) {
+      const code = char.codePointAt(0) ?? 0;
+      if (code < 0x20 || own.some((face) => holds(face.ranges, code))) continue;
+      const cut = drawingCut(code);
+      if (cut) urls.add(cutUrl(cut.family, cut.slice, weight));
+    }
+  }
+  return [...urls];
 }
 
 let urlByRanges: Map<string, string> | null = null;

@@ -51,10 +51,10 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const { phase, member, retry } = useJoin(target, language, first, menuLoaded);
   // A reload reads its visit before its membership is written again.
   const uid = phase.kind === 'joined' ? phase.uid : member;
-  const watch = usePhoneVisit(target, uid);
+  const watch = usePhoneVisit(target, uid, language);
   // What the first grid needs before its foods is asked for with the visit and the table, in one
   // round trip: the tabs with every tab's pills; their first report asks for the grid's foods.
-  const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded);
+  const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded, language);
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
   useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);

@@ -3,6 +3,7 @@
 // the grid's own query could only start once the tabs had been read and drawn. The menu's own
 // query of the same categories then shares what the store has already read.
 import { useEffect, useRef, useState } from 'react';
+import { askFontsAhead } from '../common/fontsAhead';
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
 import {
@@ -12,6 +13,7 @@ import {
   type Unsubscribe,
 } from '../data/service';
 import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';
+import { gridTextsAhead, tabTextsAhead } from './menuTextsAhead';
 
 /** Notes the categories the menu's first grid was drawn from. */
 export function rememberFirstGrid(restaurantId: string, categoryIds: readonly string[]): void {
@@ -47,16 +49,22 @@ const NO_LEVELS: CategoryLevels = { parents: [], childrenOf: new Map() };
  * The tabs with every tab's pills, read while `reading`. Their first report also asks for the
  * foods of the grid the menu opens on, at once from the report, where the menu's own query
  * would wait for the menu to be drawn (a good part of a second on a weak phone); that query
- * then shares what the store has read. The early one ends once `holding` turns false.
+ * then shares what the store has read. The early one ends once `holding` turns false. The fonts
+ * of the tabs and of the first cards (in `language`) are asked for as they are read.
  */
 export function useOpeningCategories(
   restaurantId: string,
   reading: boolean,
   holding: boolean,
+  language: string,
 ): CategoryLevels {
   const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
   const grid = useRef<Unsubscribe | null>(null);
   const held = useRef(holding);
+  const drawnIn = useRef(language);
+  useEffect(() => {
+    drawnIn.current = language;
+  }, [language]);
   useEffect(() => {
     if (!reading) return;
     let asked = false;
@@ -64,8 +72,11 @@ export function useOpeningCategories(
       const categoryIds = asked || !held.current ? null : openingGridOf(next);
       if (categoryIds) {
         asked = true;
-        grid.current = streamFoodsByCategories(restaurantId, categoryIds, ignore);
+        grid.current = streamFoodsByCategories(restaurantId, categoryIds, (foods) =>
+          askFontsAhead(gridTextsAhead(next, foods, drawnIn.current)),
+        );
       }
+      askFontsAhead(tabTextsAhead(next, drawnIn.current));
       setLevels(next);
     });
     return () => {

@@ -1,7 +1,10 @@
-import type { CategoryRecord, TableRecord } from '../data/records';
+import { t } from '../common/i18n';
+import type { CategoryRecord, FoodRecord, TableRecord } from '../data/records';
+import { categoryLevels } from '../data/service/categories';
 import type { VisitRecord } from '../data/visits/types';
 import { TABLET_ANSWER_MS } from '../data/visits/types';
 import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';
+import { gridTextsAhead, headerTextsAhead, tabTextsAhead } from './menuTextsAhead';
 import { browserLanguage, startLanguage } from './phoneLanguage';
 import { requestStatus, type StatusInputs } from './requestStatus';
 import { visitAccess } from './visitAccess';
@@ -137,5 +140,68 @@ describe('the grid a phone opens on', () => {
     ['courses only', levels([cat('c', true)]), null],
   ])('%s', (_case, given, expected) => {
     expect(openingGridOf(given)).toEqual(expected);
+  });
+});
+
+describe("the store's texts a phone's menu opens with, and their weights", () => {
+  const cat = (id: string, over: Partial<CategoryRecord> = {}) =>
+    ({ id, parent_id: '', name: id, nameLanguages: { en: `${id} en` }, ...over }) as CategoryRecord;
+  const levels = categoryLevels([
+    cat('course', { order: 0, is_buffet: true }),
+    cat('sushi', { order: 1 }),
+    cat('ramen', { order: 2 }),
+    cat('nigiri', { parent_id: 'sushi', order: 1 }),
+    cat('rolls', { parent_id: 'sushi', order: 2 }),
+    cat('miso', { parent_id: 'ramen', order: 1 }),
+  ]);
+  const food = (id: string, order: number, over: Partial<FoodRecord> = {}): FoodRecord => ({
+    id,
+    name: id,
+    category_id: [{ value: 'nigiri' }, { value: 'sushi' }],
+    orderByCategory: { sushi: order },
+    pricePostTax: 300,
+    ...over,
+  });
+
+  it('gives the header its restaurant in bold and its table line in the regular face', () => {
+    const line = t('phone.table', 'en', { name: 'A1' });
+    expect(headerTextsAhead(visit({ restaurantName: 'ねもら' }), table(''), 'en')).toEqual([
+      ['ねもら', 700],
+    ]);
+    expect(headerTextsAhead(null, { id: 't1', name: 'A1' } as TableRecord, 'en')).toEqual([
+      [line, 400],
+    ]);
+    expect(headerTextsAhead(visit({ restaurantName: '' }), undefined, 'en')).toEqual([]);
+  });
+
+  it('draws the first tab that is no course in bold, the others and its own pills medium', () => {
+    expect(tabTextsAhead(levels, 'en')).toEqual([
+      ['sushi en', 700],
+      ['ramen en', 500],
+      ['nigiri en', 500],
+      ['rolls en', 500],
+    ]);
+    expect(tabTextsAhead(categoryLevels([cat('course', { is_buffet: true })]), 'en')).toEqual([]);
+  });
+
+  it("names the first cards the grid draws at once, of the tab only, with a veil's text", () => {
+    const foods = [
+      food('pill-only', 0, { category_id: [{ value: 'nigiri' }] }),
+      ...Array.from({ length: 9 }, (_, at) => food(`f${at}`, 9 - at)),
+      food('sold', 0, { is_active: false }),
+    ];
+    const texts = gridTextsAhead(levels, foods, 'en');
+    // Eight cards in the list's first rows (two columns): the sold-out one first, f8 to f2.
+    expect(texts.map(([text]) => text)).toEqual([
+      'sold',
+      ...['f8', 'f7', 'f6', 'f5', 'f4', 'f3', 'f2'],
+      t('food.sold_out', 'en'),
+    ]);
+    expect(texts.every(([, weight], at) => weight === (at < 8 ? 500 : 700))).toBe(true);
+    const unpriced = gridTextsAhead(levels, [food('free', 0, { pricePostTax: undefined })], 'en');
+    expect(unpriced).toEqual([
+      ['free', 500],
+      [t('food.unavailable', 'en'), 700],
+    ]);
   });
 });

@@ -1,12 +1,14 @@
 // The joined phone's watch of its visit and table. The visit ends for the phone when what it
 // reads says so (`visitAccess`), or when any read of it is refused by the rules: a member of an
 // ended visit may read nothing. Once ended it stays ended, and the watches stop.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorCode, recentErrors, subscribeErrors } from '../common/diagnostics/errorLog';
+import { askFontsAhead } from '../common/fontsAhead';
 import type { TableRecord } from '../data/records';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { streamPhoneTable, streamPhoneVisit } from '../data/visits/phoneWatch';
 import type { VisitRecord } from '../data/visits/types';
+import { headerTextsAhead } from './menuTextsAhead';
 import { visitAccess, type VisitAccess } from './visitAccess';
 
 export type PhoneVisit = {
@@ -22,13 +24,22 @@ const REFUSED = 'permission-denied';
 /**
  * Watches the visit of `target` while the phone is joined with `account` (its anonymous account,
  * null before). A refusal counts for the account it came to: a phone that joins again with
- * another one (its kept sign-in was not confirmed) watches afresh.
+ * another one (its kept sign-in was not confirmed) watches afresh. `language`: the phone's, in
+ * which the menu's header is drawn.
  */
-export function usePhoneVisit(target: JoinTarget, account: string | null): PhoneVisit {
+export function usePhoneVisit(
+  target: JoinTarget,
+  account: string | null,
+  language: string,
+): PhoneVisit {
   const [visit, setVisit] = useState<VisitRecord | null | undefined>(undefined);
   const [table, setTable] = useState<TableRecord | null | undefined>(undefined);
   const [refusedFor, setRefusedFor] = useState<string | null>(null);
   const refused = refusedFor !== null && refusedFor === account;
+  const drawnIn = useRef(language);
+  useEffect(() => {
+    drawnIn.current = language;
+  }, [language]);
   const access = visitAccess({ token: target.token, visit, table, refused });
   const ended = access === 'ended';
 
@@ -38,8 +49,17 @@ export function usePhoneVisit(target: JoinTarget, account: string | null): Phone
     const onError = (error: Error) => {
       if (errorCode(error) === REFUSED) setRefused();
     };
-    const stopVisit = streamPhoneVisit(target.restaurantId, target.tableId, setVisit, onError);
-    const stopTable = streamPhoneTable(target.restaurantId, target.tableId, setTable, onError);
+    // The header's texts are asked for as they are read, before the menu is drawn with them.
+    const onVisit = (next: VisitRecord | null) => {
+      askFontsAhead(headerTextsAhead(next, null, drawnIn.current));
+      setVisit(next);
+    };
+    const onTable = (next: TableRecord | null) => {
+      askFontsAhead(headerTextsAhead(null, next, drawnIn.current));
+      setTable(next);
+    };
+    const stopVisit = streamPhoneVisit(target.restaurantId, target.tableId, onVisit, onError);
+    const stopTable = streamPhoneTable(target.restaurantId, target.tableId, onTable, onError);
     // The menu's own listeners report their failures to the error log only.
     const since = Date.now();
     const stopErrors = subscribeErrors(() => {

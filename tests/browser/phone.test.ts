@@ -4,6 +4,7 @@
 // over a reload, and the visit's end (the order closed, then a stale address).
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
+import { cutUrl, fontUrlOfFace, isCutUrl } from '../../src/app/webFonts';
 import { byTestId } from './support';
 import { setUpDemoTablets } from './tablet';
 
@@ -12,20 +13,17 @@ const env = setUpDemoTablets();
 const TOKEN = 'phone-test-token-aaaaaaaaaaaaaaaa';
 const ORDER = 'order-phone-test';
 
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
 async function openPhone(browser: Browser, address: string, locale = 'en-US'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale,
-  });
+  const context = await browser.newContext({ ...PHONE, locale });
   const page = await context.newPage();
   await page.goto(address);
   return page;
 }
 
 /** A visit under way at `tableId`, its first round placed, as the tablet writes them. */
-async function seedVisit(tableId: string) {
+async function seedVisit(tableId: string, restaurantName = 'Nemora Demo') {
   const { demo } = env;
   await demo.doc(`order/${ORDER}`).set({
     order_id: 'P-0001',
@@ -47,7 +45,7 @@ async function seedVisit(tableId: string) {
     token: TOKEN,
     startedAt: FieldValue.serverTimestamp(),
     oredr_docID: ORDER,
-    restaurantName: 'Nemora Demo',
+    restaurantName,
     imageDefault: '',
   });
 }
@@ -211,6 +209,60 @@ it('reloaded, draws its menu with its kept sign-in while the account check is un
   await page.locator('[data-testid^="food-card-"]').first().waitFor();
   answer();
   await page.context().close();
+});
+
+it("fetches on a first join the cuts of the store's texts as they are read, and only those it draws", async () => {
+  const tableId = env.seed.tableIds.free[4];
+  await seedVisit(tableId, 'すし ねもら');
+  const context = await env.rig.browser.newContext({
+    ...PHONE,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith('.woff2') && !pathname.startsWith('/fonts/screen/'))
+      fetched.add(pathname);
+  });
+  await page.goto(`${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`);
+  await page.locator('[data-testid^="food-card-"]').first().waitFor();
+  // What the page drew (a face is loaded once text needs it) and what it asked for ahead.
+  const { faces, askedAhead } = await page.evaluate<{
+    faces: [string, string][];
+    askedAhead: string[];
+  }>(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    await document.fonts.ready;
+    const faces = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') faces.push([face.family, face.unicodeRange]);
+    });
+    const askedAhead = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'link')
+      .map((entry) => new URL(entry.name).pathname);
+    return { faces, askedAhead };
+  })()`);
+  const drawn = faces
+    .flatMap(([family, range]) => fontUrlOfFace(family, range) ?? [])
+    .filter(isCutUrl);
+  // The restaurant's kana in bold only; the table, tabs, pills and cards in latin.
+  expect([...fetched].sort()).toEqual(
+    [
+      cutUrl('noto-sans-jp', '119', 700),
+      cutUrl('noto-sans-jp', 'latin', 400),
+      cutUrl('noto-sans-jp', 'latin', 500),
+      cutUrl('noto-sans-jp', 'latin', 700),
+    ].sort(),
+  );
+  expect([...new Set(drawn)].sort()).toEqual([...fetched].sort());
+  // The restaurant's cut was asked for with its visit, before the menu laid the name out.
+  expect(askedAhead).toContain(cutUrl('noto-sans-jp', '119', 700));
+  await context.close();
 });
 
 it('says so when the address is unusable', async () => {
