@@ -1,45 +1,69 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { lazyComponent } from '../common/lazyComponent';
 import { opensPhoneApp } from './joinRoute';
 import { useAppFonts } from './useAppFonts';
 import type { JoinStart } from '../phone/joinStart';
+import type { PhoneAppProps } from '../phone/PhoneApp';
 
 // Two apps in one build, each in chunks of its own, so neither carries the other's code: the
 // table's tablet, and a guest's phone on the join address. The page starts fetching the chunks
 // its address and stored state call for with the entry (scripts/web/earlyFetch.js).
 const TabletRoot = lazyComponent<object>(() => import('./TabletRoot').then((m) => m.default));
 
-const loadPhoneApp = () => import('../phone/PhoneApp');
-let phoneAppChunk: ReturnType<typeof loadPhoneApp> | null = null;
-let joinStarted: Promise<JoinStart> | null = null;
+type StartedPhone = { PhoneApp: ComponentType<PhoneAppProps>; start: JoinStart };
+let phoneStarted: Promise<StartedPhone> | null = null;
+/** Set once the phone app's chunk and its join are in. */
+let startedPhone: StartedPhone | null = null;
 
-// The join (sign-in, membership) starts as soon as its code is in, while the phone app's chunk
-// may still be on its way; the app takes that outcome over.
-function startPhone(): void {
-  phoneAppChunk ??= loadPhoneApp();
-  joinStarted ??= import('../phone/joinStart').then((m) => m.startJoin());
+// The join (sign-in, membership) starts as soon as its code is in, and the phone app's code is
+// run after it (both are fetched at once, see the early fetch): the store then opens its browser
+// database and the sign-in asks for its account while the app's modules are evaluated, a good
+// part of a second on a weak phone. The app takes the join's outcome over.
+function startPhone(): Promise<StartedPhone> {
+  if (!phoneStarted) {
+    const join = import('../phone/joinStart').then((m) => m.startJoin());
+    phoneStarted = Promise.all([join.then(() => import('../phone/PhoneApp')), join]).then(
+      ([{ default: PhoneApp }, start]) => (startedPhone = { PhoneApp, start }),
+    );
+  }
+  return phoneStarted;
 }
-
-const PhoneApp = lazy(async (): Promise<{ default: ComponentType }> => {
-  startPhone();
-  const [{ default: Started }, start] = await Promise.all([phoneAppChunk!, joinStarted!]);
-  return { default: () => <Started start={start} /> };
-});
 
 /** The root: the phone app on the join route, the tablet's otherwise. */
 export default function App() {
   return opensPhoneApp() ? <PhoneRoot /> : <TabletRoot />;
 }
 
+// Not a suspense boundary: React holds back the content of a boundary whose fallback has just
+// been shown (for some 300 ms), and a reload, whose chunks come from the cache, would wait that
+// long with nothing on screen. A failed load goes to the error boundary, as from a lazy component.
 function PhoneRoot() {
   const fontsReady = useAppFonts();
-  return <Suspense fallback={null}>{fontsReady ? <PhoneApp /> : null}</Suspense>;
+  const [phone, setPhone] = useState<{ started: StartedPhone } | { failed: unknown } | null>(() =>
+    startedPhone ? { started: startedPhone } : null,
+  );
+  useEffect(() => {
+    if (phone) return;
+    let live = true;
+    startPhone().then(
+      (started) => live && setPhone({ started }),
+      (error: unknown) => live && setPhone({ failed: error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [phone]);
+  if (phone && 'failed' in phone) throw phone.failed;
+  if (!fontsReady || !phone) return null;
+  const { PhoneApp, start } = phone.started;
+  return <PhoneApp start={start} />;
 }
 
 /** Starts the chunk of the app this address opens, before the first render asks for it. */
 export function startAppChunk(): void {
   if (opensPhoneApp()) {
-    startPhone();
+    // A failed load is thrown to the error boundary when the root is drawn.
+    startPhone().catch(() => undefined);
     return;
   }
   // A failed load is tried again when the root is drawn.

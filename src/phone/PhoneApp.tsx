@@ -57,7 +57,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded);
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
-  useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
+  const gridPending = useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
@@ -78,11 +78,16 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       />
     );
   }
+  // The menu is drawn once it has its tabs (and, on a reload, the foods of its first grid): each
+  // pass drawn before them is a pass drawn again, and on a weak phone it holds up the store's
+  // next read from its cache.
   if (
     (phase.kind === 'joining' && uid === null) ||
     watch.access === 'waiting' ||
     !watch.visit ||
-    !watch.table
+    !watch.table ||
+    !categories ||
+    gridPending
   ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getItemStorage, setItemStorage } from '../common/storage';
 import { StorageKeys } from '../common/storageKeys';
+import { readStoredAtOnce } from '../common/storedAtOnce';
 import {
   streamCategoryLevels,
   streamFoodsByCategories,
@@ -20,41 +21,71 @@ export function rememberFirstGrid(restaurantId: string, categoryIds: readonly st
 
 const ignore = () => {};
 
-/**
- * While `reading`, asks for the foods of the first grid this phone last drew at this restaurant
- * (nothing on a first load). What they are is left to the menu's own query.
- */
-export function useFirstGridPrefetch(restaurantId: string, reading: boolean): void {
-  const [categoryIds, setCategoryIds] = useState<string[] | null>(null);
+/** Longest the menu waits for the foods of the first grid remembered (see below). */
+export const REMEMBERED_GRID_WAIT_MS = 1000;
+
+/** The note of this browser's last first grid at `restaurantId`; where it cannot be read at once
+ * (not a browser) it comes in a later tick: `undefined` until then. */
+function useRememberedGrid(restaurantId: string): string[] | null | undefined {
+  const [note, setNote] = useState(() => {
+    const stored = readStoredAtOnce(StorageKeys.PHONE_FIRST_GRID);
+    return stored === null
+      ? undefined
+      : { restaurantId, categoryIds: firstGridOf(stored, restaurantId) };
+  });
   useEffect(() => {
+    if (note?.restaurantId === restaurantId) return;
     let live = true;
-    void getItemStorage(StorageKeys.PHONE_FIRST_GRID).then((note) => {
-      if (live) setCategoryIds(firstGridOf(note, restaurantId));
+    void getItemStorage(StorageKeys.PHONE_FIRST_GRID).then((stored) => {
+      if (live) setNote({ restaurantId, categoryIds: firstGridOf(stored, restaurantId) });
     });
     return () => {
       live = false;
     };
-  }, [restaurantId]);
-  useEffect(() => {
-    if (!reading || !categoryIds) return;
-    return streamFoodsByCategories(restaurantId, categoryIds, ignore);
-  }, [restaurantId, reading, categoryIds]);
+  }, [restaurantId, note]);
+  return note?.restaurantId === restaurantId ? note.categoryIds : undefined;
 }
 
-const NO_LEVELS: CategoryLevels = { parents: [], childrenOf: new Map() };
+/**
+ * While `reading`, asks for the foods of the first grid this phone last drew at this restaurant
+ * (nothing on a first load). What they are is left to the menu's own query. True while they
+ * have not been reported yet (for `REMEMBERED_GRID_WAIT_MS` at most): on a reload they come from
+ * the local cache, and the menu drawn once they are in is drawn once with its foods, where drawn
+ * before it would be drawn again for its tabs and for its foods, each pass holding up the
+ * store's next cache read on a weak phone.
+ */
+export function useFirstGridPrefetch(restaurantId: string, reading: boolean): boolean {
+  const categoryIds = useRememberedGrid(restaurantId);
+  const [reported, setReported] = useState(false);
+  const asking = reading && !!categoryIds;
+  useEffect(() => {
+    if (!asking || !categoryIds) return;
+    let live = true;
+    const reportedNow = () => live && setReported(true);
+    const timer = setTimeout(reportedNow, REMEMBERED_GRID_WAIT_MS);
+    const stop = streamFoodsByCategories(restaurantId, categoryIds, reportedNow);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      stop();
+    };
+  }, [restaurantId, asking, categoryIds]);
+  return reading && categoryIds !== null && !reported;
+}
 
 /**
- * The tabs with every tab's pills, read while `reading`. Their first report also asks for the
- * foods of the grid the menu opens on, at once from the report, where the menu's own query
- * would wait for the menu to be drawn (a good part of a second on a weak phone); that query
- * then shares what the store has read. The early one ends once `holding` turns false.
+ * The tabs with every tab's pills, read while `reading` (null until they first are). Their first
+ * report also asks for the foods of the grid the menu opens on, at once from the report, where
+ * the menu's own query would wait for the menu to be drawn (a good part of a second on a weak
+ * phone); that query then shares what the store has read. The early one ends once `holding`
+ * turns false.
  */
 export function useOpeningCategories(
   restaurantId: string,
   reading: boolean,
   holding: boolean,
-): CategoryLevels {
-  const [levels, setLevels] = useState<CategoryLevels>(NO_LEVELS);
+): CategoryLevels | null {
+  const [levels, setLevels] = useState<CategoryLevels | null>(null);
   const grid = useRef<Unsubscribe | null>(null);
   const held = useRef(holding);
   useEffect(() => {
