@@ -57,7 +57,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded);
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
-  const gridPending = useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
+  const remembered = useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
@@ -87,7 +87,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
     !watch.visit ||
     !watch.table ||
     !categories ||
-    gridPending
+    remembered.pending
   ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }
@@ -100,6 +100,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       onLanguage={setLanguage}
       requests={requests}
       categories={categories}
+      firstFoods={remembered.read}
       groups={groups}
       onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}

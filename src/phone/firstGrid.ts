@@ -12,6 +12,7 @@ import {
   type CategoryLevels,
   type Unsubscribe,
 } from '../data/service';
+import type { FoodsRead } from '../ordering/menu';
 import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';
 
 /** Notes the categories the menu's first grid was drawn from. */
@@ -46,31 +47,36 @@ function useRememberedGrid(restaurantId: string): string[] | null | undefined {
   return note?.restaurantId === restaurantId ? note.categoryIds : undefined;
 }
 
+/** The remembered first grid's reads: whether the menu still waits for them, and its foods. */
+export type RememberedGrid = { pending: boolean; read: FoodsRead | null };
+
 /**
  * While `reading`, asks for the foods of the first grid this phone last drew at this restaurant
- * (nothing on a first load). What they are is left to the menu's own query. True while they
- * have not been reported yet (for `REMEMBERED_GRID_WAIT_MS` at most): on a reload they come from
- * the local cache, and the menu drawn once they are in is drawn once with its foods, where drawn
- * before it would be drawn again for its tabs and for its foods, each pass holding up the
- * store's next cache read on a weak phone.
+ * (nothing on a first load), and hands them on once reported; its grid draws them until its own
+ * query of the same categories reports. Pending until then (for `REMEMBERED_GRID_WAIT_MS` at
+ * most): on a reload they come from the local cache, and a menu drawn once they are in is drawn
+ * once with its first cards, where drawn before it is drawn again for its tabs and again for
+ * its foods, each pass holding up the store's next read from its cache on a weak phone.
  */
-export function useFirstGridPrefetch(restaurantId: string, reading: boolean): boolean {
+export function useFirstGridPrefetch(restaurantId: string, reading: boolean): RememberedGrid {
   const categoryIds = useRememberedGrid(restaurantId);
-  const [reported, setReported] = useState(false);
+  const [read, setRead] = useState<FoodsRead | null>(null);
+  const [waited, setWaited] = useState(false);
   const asking = reading && !!categoryIds;
   useEffect(() => {
     if (!asking || !categoryIds) return;
     let live = true;
-    const reportedNow = () => live && setReported(true);
-    const timer = setTimeout(reportedNow, REMEMBERED_GRID_WAIT_MS);
-    const stop = streamFoodsByCategories(restaurantId, categoryIds, reportedNow);
+    const timer = setTimeout(() => live && setWaited(true), REMEMBERED_GRID_WAIT_MS);
+    const stop = streamFoodsByCategories(restaurantId, categoryIds, (foods) => {
+      if (live) setRead({ categoryIds, foods });
+    });
     return () => {
       live = false;
       clearTimeout(timer);
       stop();
     };
   }, [restaurantId, asking, categoryIds]);
-  return reading && categoryIds !== null && !reported;
+  return { pending: reading && categoryIds !== null && !read && !waited, read };
 }
 
 /**
