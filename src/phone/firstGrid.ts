@@ -23,7 +23,7 @@ export function rememberFirstGrid(restaurantId: string, categoryIds: readonly st
 const ignore = () => {};
 
 /** Longest the menu waits for the foods of the first grid remembered (see below). */
-export const REMEMBERED_GRID_WAIT_MS = 1000;
+const REMEMBERED_GRID_WAIT_MS = 1000;
 
 /** The note of this browser's last first grid at `restaurantId`; where it cannot be read at once
  * (not a browser) it comes in a later tick: `undefined` until then. */
@@ -48,7 +48,7 @@ function useRememberedGrid(restaurantId: string): string[] | null | undefined {
 }
 
 /** The remembered first grid's reads: whether the menu still waits for them, and its foods. */
-export type RememberedGrid = { pending: boolean; read: FoodsRead | null };
+type RememberedGrid = { pending: boolean; read: FoodsRead | null };
 
 /**
  * While `reading`, asks for the foods of the first grid this phone last drew at this restaurant

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 /** Longest the work waits for an idle moment. */
-export const IDLE_WAIT_MS = 500;
+const IDLE_WAIT_MS = 500;
 
 function whenIdle(run: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
