@@ -67,8 +67,9 @@ export function useFirstGridPrefetch(restaurantId: string, reading: boolean): Re
     if (!asking || !categoryIds) return;
     let live = true;
     const timer = setTimeout(() => live && setWaited(true), REMEMBERED_GRID_WAIT_MS);
+    // Its first report only: the grid's own query reports what comes after.
     const stop = streamFoodsByCategories(restaurantId, categoryIds, (foods) => {
-      if (live) setRead({ categoryIds, foods });
+      if (live) setRead((first) => first ?? { categoryIds, foods });
     });
     return () => {
       live = false;
