@@ -17,7 +17,6 @@ import {
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
 import { rememberFirstGrid } from './firstGrid';
-import { useIdleAfter } from './useIdleAfter';
 
 // The phone opens on no tab of its own: nothing can be drawn before the tabs, so they are read by
 // the caller from the moment the phone joined, not after the first grid as on the tablet, with
@@ -37,7 +36,7 @@ export function usePhoneMenu(
 ) {
   // The table's order (its running buffet courses) is read once the first grid's foods have been
   // asked for: the store's channel sends one request at a time, and the foods are what the first
-  // grid waits for (a grid drawn at once with foods read before, once it is on screen). The phone opens on its first tab that is not a course; running courses join
+  // grid waits for. The phone opens on its first tab that is not a course; running courses join
   // the tabs ahead of it once read, the selected tab staying.
   const [orderRead, setOrderRead] = useState(false);
   const buffets = useTableBuffets({
@@ -73,12 +72,9 @@ export function usePhoneMenu(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),
     [parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods],
   );
-  // What waits for the first grid starts once it is on screen: drawn at once with foods read
-  // before (a reload's), its layout and its first frames come first.
-  const settled = useIdleAfter(progress.afterFirstGrid);
   // A menu of courses only has no tab before its order is read; nor has an empty one, which waits.
   const onlyCourses = parents.length > 0 && tabs.length === 0;
-  const readOrder = (queries.tab !== null && !firstFoods) || onlyCourses || settled;
+  const readOrder = queries.tab !== null || onlyCourses || progress.afterFirstGrid;
   // Settled while drawing: the order's listener then starts in the commit that asks for the
   // foods, after them (the foods' listener starts in a layout effect).
   if (readOrder && !orderRead) setOrderRead(true);
@@ -103,6 +99,6 @@ export function usePhoneMenu(
     taps,
     timing,
     course,
-    afterFirstGrid: settled,
+    afterFirstGrid: progress.afterFirstGrid,
   };
 }
