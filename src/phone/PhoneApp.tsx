@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
+import type { CategoryLevels } from '../data/service';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
 import { useMenuGroups } from '../ordering/menu';
@@ -78,16 +79,17 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       />
     );
   }
-  // The menu is drawn once it has its tabs (and, on a reload, the foods of its first grid): each
-  // pass drawn before them is a pass drawn again, and on a weak phone it holds up the store's
-  // next read from its cache.
+  // A reload draws its menu once it has its tabs and the foods of its first grid, all from the
+  // cache: each pass drawn before them is a pass drawn again, and on a weak phone it holds up the
+  // store's next read from its cache. A first join draws it as soon as it has its visit: its
+  // tabs and foods come over the network, and drawing it meanwhile costs no time.
   if (
     (phase.kind === 'joining' && uid === null) ||
     watch.access === 'waiting' ||
     !watch.visit ||
     !watch.table ||
-    !categories ||
-    remembered.pending
+    remembered.pending ||
+    (remembered.read !== null && !categories)
   ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }
@@ -99,7 +101,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       language={language}
       onLanguage={setLanguage}
       requests={requests}
-      categories={categories}
+      categories={categories ?? NO_CATEGORIES}
       firstFoods={remembered.read}
       groups={groups}
       onFirstGrid={setMenuLoaded}
@@ -107,5 +109,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
     />
   );
 }
+
+const NO_CATEGORIES: CategoryLevels = { parents: [], childrenOf: new Map() };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
