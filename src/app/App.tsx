@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { lazyComponent } from '../common/lazyComponent';
+import { StorageKeys } from '../common/storageKeys';
+import { readStoredAtOnce } from '../common/storedAtOnce';
 import { opensPhoneApp } from './joinRoute';
 import { useAppFonts } from './useAppFonts';
 import type { JoinStart } from '../phone/joinStart';
@@ -15,19 +17,25 @@ let phoneStarted: Promise<StartedPhone> | null = null;
 /** Set once the phone app's chunk and its join are in. */
 let startedPhone: StartedPhone | null = null;
 
-// The join (sign-in, membership) starts as soon as its code is in, and the phone app's code is
-// run after it (both are fetched at once, see the early fetch): the store then opens its browser
-// database and the sign-in asks for its account while the app's modules are evaluated, a good
-// part of a second on a weak phone. The app takes the join's outcome over.
+// The join (sign-in, membership) starts as soon as its code is in, while the phone app's chunk
+// may still be on its way; the app takes that outcome over. A phone that joined here before (a
+// reload) runs the join's code before the app's (both are fetched at once, see the early fetch):
+// its store then opens its browser database and reads its cache while the app's modules are
+// evaluated, a good part of a second on a weak phone. A first join runs whichever comes first:
+// its sign-up's round trips then find the page done with the app's code.
 function startPhone(): Promise<StartedPhone> {
   if (!phoneStarted) {
+    const firstJoin = rejoins() ? null : import('../phone/PhoneApp');
     const join = import('../phone/joinStart').then((m) => m.startJoin());
-    phoneStarted = Promise.all([join.then(() => import('../phone/PhoneApp')), join]).then(
+    const app = firstJoin ?? join.then(() => import('../phone/PhoneApp'));
+    phoneStarted = Promise.all([app, join]).then(
       ([{ default: PhoneApp }, start]) => (startedPhone = { PhoneApp, start }),
     );
   }
   return phoneStarted;
 }
+
+const rejoins = () => readStoredAtOnce(StorageKeys.PHONE_JOINED) !== null;
 
 /** The root: the phone app on the join route, the tablet's otherwise. */
 export default function App() {
