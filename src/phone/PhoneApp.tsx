@@ -89,7 +89,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
     !watch.visit ||
     !watch.table ||
     remembered.pending ||
-    (remembered.read !== null && !categories)
+    (remembered.read !== null && !categories && !remembered.waited)
   ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }

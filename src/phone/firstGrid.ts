@@ -47,8 +47,9 @@ function useRememberedGrid(restaurantId: string): string[] | null | undefined {
   return note?.restaurantId === restaurantId ? note.categoryIds : undefined;
 }
 
-/** The remembered first grid's reads: whether the menu still waits for them, and its foods. */
-type RememberedGrid = { pending: boolean; read: FoodsRead | null };
+/** The remembered first grid's reads: whether the menu still waits for them (`pending`; `waited`
+ * once it has waited long enough for them and its tabs), and its foods. */
+type RememberedGrid = { pending: boolean; waited: boolean; read: FoodsRead | null };
 
 /**
  * While `reading`, asks for the foods of the first grid this phone last drew at this restaurant
@@ -77,7 +78,7 @@ export function useFirstGridPrefetch(restaurantId: string, reading: boolean): Re
       stop();
     };
   }, [restaurantId, asking, categoryIds]);
-  return { pending: reading && categoryIds !== null && !read && !waited, read };
+  return { pending: reading && categoryIds !== null && !read && !waited, waited, read };
 }
 
 /**
