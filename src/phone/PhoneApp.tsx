@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../common/i18n';
 import { ToastProvider } from '../common/toast';
+import type { CategoryLevels } from '../data/service';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { CartProvider } from '../ordering/cart';
 import { useMenuGroups } from '../ordering/menu';
@@ -57,7 +58,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded, language);
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
-  useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
+  const remembered = useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
   const requests = usePhoneRequests(target, uid, language, watch.noteRefusal, menuLoaded);
 
   if (phase.kind === 'refused' || watch.access === 'ended') {
@@ -78,11 +79,17 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       />
     );
   }
+  // A reload draws its menu once it has its tabs and the foods of its first grid, all from the
+  // cache: each pass drawn before them is a pass drawn again, and on a weak phone it holds up the
+  // store's next read from its cache. A first join draws it as soon as it has its visit: its
+  // tabs and foods come over the network, and drawing it meanwhile costs no time.
   if (
     (phase.kind === 'joining' && uid === null) ||
     watch.access === 'waiting' ||
     !watch.visit ||
-    !watch.table
+    !watch.table ||
+    remembered.pending ||
+    (remembered.read !== null && !categories && !remembered.waited)
   ) {
     return <PhoneNotice testID="phone-joining" message={t('phone.joining', language)} busy />;
   }
@@ -94,12 +101,15 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       language={language}
       onLanguage={setLanguage}
       requests={requests}
-      categories={categories}
+      categories={categories ?? NO_CATEGORIES}
+      firstFoods={remembered.read}
       groups={groups}
       onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}
     />
   );
 }
+
+const NO_CATEGORIES: CategoryLevels = { parents: [], childrenOf: new Map() };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,7 +13,13 @@ import type { JoinTarget } from '../data/visits/joinAddress';
 import type { PhoneRequestKind, VisitRecord } from '../data/visits/types';
 import { buffetBadge } from '../ordering/buffet';
 import { useCartActions, useCartValues } from '../ordering/cart';
-import { CategoryTabs, ChildPills, FoodGrid, type MenuGroups } from '../ordering/menu';
+import {
+  CategoryTabs,
+  ChildPills,
+  FoodGrid,
+  type FoodsRead,
+  type MenuGroups,
+} from '../ordering/menu';
 import { ProductModal } from '../ordering/product';
 import { PhoneCartSheet } from './PhoneCartSheet';
 import { PhoneHeader } from './PhoneHeader';
@@ -34,6 +40,8 @@ export type PhoneMenuScreenProps = {
   requests: PhoneRequests;
   /** The menu's tabs and pills, and its option and topping groups, read since the phone joined. */
   categories: CategoryLevels;
+  /** Foods its first grid may draw with until its own query reports (a reload's, from the cache). */
+  firstFoods: FoodsRead | null;
   groups: MenuGroups;
   /** Told once the first grid is drawn (or waited for long enough). */
   onFirstGrid: (drawn: true) => void;
@@ -51,13 +59,14 @@ export function PhoneMenuScreen({
   onLanguage,
   requests,
   categories,
+  firstFoods,
   groups,
   onFirstGrid,
   onRefused,
 }: PhoneMenuScreenProps) {
   const { restaurantId } = target;
   const imageDefault = visit.imageDefault || undefined;
-  const menu = usePhoneMenu(restaurantId, table, language, categories, groups);
+  const menu = usePhoneMenu(restaurantId, table, language, categories, groups, firstFoods);
   const { selection, taps, timing, course, afterFirstGrid } = menu;
   useEffect(() => {
     if (afterFirstGrid) onFirstGrid(true);

@@ -12,6 +12,7 @@ import {
   useGridProgress,
   useMenuSelection,
   useTabPill,
+  type FoodsRead,
   type MenuGroups,
 } from '../ordering/menu';
 import { useTableBuffets } from '../ordering/visit/useTableBuffets';
@@ -31,6 +32,7 @@ export function usePhoneMenu(
   language: string,
   { parents, childrenOf }: CategoryLevels,
   groups: MenuGroups,
+  firstFoods: FoodsRead | null = null,
 ) {
   // The table's order (its running buffet courses) is read once the first grid's foods have been
   // asked for: the store's channel sends one request at a time, and the foods are what the first
@@ -64,7 +66,7 @@ export function usePhoneMenu(
   const { parentId, childId, childrenKnown } = selection;
   const tabPillId = useTabPill(parentId, childId);
   const queries = gridQueries(parentId, tabPillId, childId);
-  const tabFoods = useFoods(restaurantId, queries.tab);
+  const tabFoods = useFoods(restaurantId, queries.tab, firstFoods);
   const pillFoods = useFoods(restaurantId, queries.pill);
   const foods = useMemo(
     () => gridFoods({ parentId, childId, childrenKnown, tabPillId, tabFoods, pillFoods }),

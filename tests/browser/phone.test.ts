@@ -265,6 +265,32 @@ it("fetches on a first join the cuts of the store's texts as they are read, and 
   await context.close();
 });
 
+it('opened again, draws its menu with its first cards from the cache, then what changed meanwhile', async () => {
+  const tableId = env.seed.tableIds.free[4];
+  await seedVisit(tableId);
+  const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+  const page = await openPhone(env.rig.browser, address);
+  await byTestId(page, 'food-card-food-maguro').waitFor();
+  expect(await byTestId(page, 'food-sold-out-food-maguro').count()).toBe(0);
+  // Whether the menu screen, the moment it first shows, already holds its cards.
+  await page.addInitScript(() => {
+    const seen = window as unknown as { firstMenuHadCards?: boolean };
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="phone-menu"]')) return;
+      seen.firstMenuHadCards = !!document.querySelector('[data-testid^="food-card-"]');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // Closed with its first grid in its cache; the kitchen runs out of tuna meanwhile.
+  await page.goto('about:blank');
+  await env.demo.doc('food/food-maguro').update({ is_active: false });
+  await page.goto(address);
+  await byTestId(page, 'food-sold-out-food-maguro').waitFor();
+  expect(await page.evaluate('window.firstMenuHadCards')).toBe(true);
+  await page.context().close();
+  await env.demo.doc('food/food-maguro').update({ is_active: true });
+});
+
 it('says so when the address is unusable', async () => {
   const page = await openPhone(env.rig.browser, `${env.rig.baseUrl}join#r=x&t=&k=short`);
   await byTestId(page, 'phone-bad-address').waitFor();

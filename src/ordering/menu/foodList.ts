@@ -93,3 +93,12 @@ export function gridCells<T extends { id: string }>(
   for (let i = 0; i < missing; i += 1) cells.push({ kind: 'pad', id: `__food_pad_${i}` });
   return cells;
 }
+
+/** Whether two reports hold the same foods in the same order, field for field (store records:
+ * plain data). */
+export function sameFoods(a: readonly FoodRecord[], b: readonly FoodRecord[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((food, i) => food.id === b[i].id && JSON.stringify(food) === JSON.stringify(b[i]))
+  );
+}

@@ -4,7 +4,7 @@ import type {
   OptionGroupRecord,
   ToppingGroupRecord,
 } from '../../data/records';
-import { gridCells, gridFoods, gridQueries, orderMenuFoods } from './foodList';
+import { gridCells, gridFoods, gridQueries, orderMenuFoods, sameFoods } from './foodList';
 import { foodOffer, foodTap, isSoldOut, markForCart, resolveFoodGroups } from './foodTap';
 
 const food = (id: string, extra: Partial<FoodRecord> = {}): FoodRecord => ({ id, ...extra });
@@ -204,5 +204,26 @@ describe('foodOffer', () => {
     ['sold out wins', { is_active: false }, 'soldOut'],
   ])('%s', (_, fields, offer) => {
     expect(foodOffer(food('x', fields))).toBe(offer);
+  });
+});
+
+describe('sameFoods', () => {
+  const read = [
+    food('a', { name: 'A', pricePostTax: 300, category_id: inCats('c1'), is_active: true }),
+    food('b', { name: 'B', pricePostTax: 500, category_id: inCats('c1', 'c2') }),
+  ];
+  const copy = () => read.map((f) => JSON.parse(JSON.stringify(f)) as FoodRecord);
+  const edited = (index: number, change: Partial<FoodRecord>) =>
+    copy().map((f, i) => (i === index ? { ...f, ...change } : f));
+  it.each([
+    ['the same foods read again', copy(), true],
+    ['one sold out since', edited(0, { is_active: false }), false],
+    ['a new price', edited(1, { pricePostTax: 550 }), false],
+    ['filed under one category less', edited(1, { category_id: inCats('c1') }), false],
+    ['another order', copy().reverse(), false],
+    ['one food less', copy().slice(1), false],
+    ['one food more', [...copy(), food('c')], false],
+  ])('%s', (_, report, expected) => {
+    expect(sameFoods(read, report)).toBe(expected);
   });
 });

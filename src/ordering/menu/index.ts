@@ -14,6 +14,6 @@ export {
   useParentCategories,
   useTabPill,
 } from './useMenuData';
-export type { MenuGroups } from './useMenuData';
+export type { FoodsRead, MenuGroups } from './useMenuData';
 export { useMenuSelection } from './useMenuSelection';
 export { useFoodTaps } from './useFoodTaps';

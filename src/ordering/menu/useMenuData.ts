@@ -20,6 +20,7 @@ import {
   type CategoryLevels,
 } from '../../data/service';
 import { endAfterEffects, startAfterEffects } from './afterEffects';
+import { sameFoods } from './foodList';
 
 const NONE: never[] = [];
 
@@ -181,22 +182,34 @@ export function useMenuGroups(restaurantId: string | null | undefined, start: bo
   };
 }
 
+/** Foods already read for the categories a grid query names (in its order), to draw with until
+ * that query's own first report. */
+export type FoodsRead = { categoryIds: readonly string[]; foods: FoodRecord[] };
+
 /**
  * The foods of some categories, live. Null until reported for exactly these categories, so an
- * old tab's foods never show under a new one.
+ * old tab's foods never show under a new one. Foods `read` for the same categories are drawn
+ * until then, and a first report holding the same foods draws nothing again.
  */
 export function useFoods(
   restaurantId: string | null | undefined,
   categoryIds: readonly string[] | null,
+  read: FoodsRead | null = null,
 ): FoodRecord[] | null {
   const key = categoryIds ? categoryIds.join('\n') : null;
-  const [report, setReport] = useState<{ key: string; foods: FoodRecord[] } | null>(null);
+  const [report, setReport] = useState<{ key: string; foods: FoodRecord[] } | null>(() =>
+    read && key !== null && read.categoryIds.join('\n') === key ? { key, foods: read.foods } : null,
+  );
+  const drawnFromRead = useRef(report);
   // A layout effect: it runs before the ordinary effects that start the screen's other queries.
   useLayoutEffect(() => {
     if (!restaurantId || !key) return;
-    const stop = streamFoodsByCategories(restaurantId, key.split('\n'), (foods) =>
-      setReport({ key, foods }),
-    );
+    const stop = streamFoodsByCategories(restaurantId, key.split('\n'), (foods) => {
+      const early = drawnFromRead.current;
+      drawnFromRead.current = null;
+      if (early?.key === key && sameFoods(early.foods, foods)) return;
+      setReport({ key, foods });
+    });
     return endAfterEffects(stop);
   }, [restaurantId, key]);
   return report && report.key === key ? report.foods : null;
