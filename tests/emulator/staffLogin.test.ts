@@ -8,7 +8,11 @@ import { signIn, signOut, subscribeAccount } from '../../src/data/auth';
 import { documentAt, type Firestore } from '../../src/data/store';
 import { handleLogin } from '../../src/staff/login/handleLogin';
 import { memoryStore } from '../../src/staff/login/keyValueStore';
-import { onAuthStateChanged, type LoginRoute } from '../../src/staff/login/loginChain';
+import {
+  onAuthStateChanged,
+  type LoginChainDeps,
+  type LoginRoute,
+} from '../../src/staff/login/loginChain';
 import { closeAllClients, createAccount, openClient, ownerDb, uniqueId } from './support';
 
 afterAll(closeAllClients);
@@ -24,6 +28,27 @@ const boundTabletStore = (code: string, restaurantId: string) =>
     [StorageKeys.DEVICE_CODE]: code,
     [StorageKeys.DEVICE_RES_ID]: restaurantId,
   });
+
+/**
+ * The chain's dependencies on `client`, its routes pushed to `routes` and its notices and errors
+ * dropped; `over` replaces or adds what a test plays itself.
+ */
+function chainDeps(
+  client: ReturnType<typeof openClient>,
+  store: LoginChainDeps['store'],
+  routes: LoginRoute[],
+  over: Partial<LoginChainDeps> = {},
+): LoginChainDeps {
+  return {
+    store,
+    db: client.db as Firestore,
+    signOut: () => signOut(client.auth),
+    navigate: (route) => routes.push(route),
+    showLockedNotice: () => {},
+    showError: () => {},
+    ...over,
+  };
+}
 
 type Setup = {
   /** The `user` document as stored; null: none; absent: active, pointing to the restaurant. */
@@ -252,7 +277,8 @@ describe('a store that cannot be reached after the sign-in', () => {
   it('reads again when the network comes back and goes on to the bound tables, nobody typing', async () => {
     const code = 'abc123';
     const { restaurantId, email } = await restaurantAccount({ devices: [{ code, active: false }] });
-    const { db, auth } = openClient('tablet');
+    const client = openClient('tablet');
+    const { db, auth } = client;
     await signIn(email, PASSWORD, auth);
     await disableNetwork(db);
     const store = boundTabletStore(code, restaurantId);
@@ -263,12 +289,7 @@ describe('a store that cannot be reached after the sign-in', () => {
     const routes: LoginRoute[] = [];
     const chain = onAuthStateChanged(
       { uid: auth.currentUser!.uid, email },
-      {
-        store,
-        db: db as Firestore,
-        signOut: () => signOut(auth),
-        navigate: (route) => routes.push(route),
-        showLockedNotice: () => {},
+      chainDeps(client, store, routes, {
         showError: (key) => shown.push(key),
         // The network monitor, played by the test: it reports a connection when told to.
         waitForConnection: () =>
@@ -276,7 +297,7 @@ describe('a store that cannot be reached after the sign-in', () => {
             connect = resolve;
             waiting();
           }),
-      },
+      }),
     );
 
     await waits;
@@ -295,7 +316,8 @@ describe('a store that cannot be reached after the sign-in', () => {
 
   it('gives up waiting once a later report of the sign-in service took over', async () => {
     const { email } = await restaurantAccount({});
-    const { db, auth } = openClient('tablet');
+    const client = openClient('tablet');
+    const { db, auth } = client;
     await signIn(email, PASSWORD, auth);
     await disableNetwork(db);
     let stale = false;
@@ -305,20 +327,14 @@ describe('a store that cannot be reached after the sign-in', () => {
     const routes: LoginRoute[] = [];
     const chain = onAuthStateChanged(
       { uid: auth.currentUser!.uid, email },
-      {
-        store: memoryStore({ [StorageKeys.CASH_AUTH]: MARKER }),
-        db: db as Firestore,
-        signOut: () => signOut(auth),
-        navigate: (route) => routes.push(route),
-        showLockedNotice: () => {},
-        showError: () => {},
+      chainDeps(client, memoryStore({ [StorageKeys.CASH_AUTH]: MARKER }), routes, {
         waitForConnection: () =>
           new Promise<void>((resolve) => {
             connect = resolve;
             waiting();
           }),
         isStale: () => stale,
-      },
+      }),
     );
     await waits;
     await enableNetwork(db);
@@ -365,7 +381,8 @@ describe('a chain started on the kept account before the sign-in service has che
       devices: [{ code, active: false }],
       staff: { 'staff-a': { name: 'A' } },
     });
-    const { db, auth } = openClient('tablet');
+    const client = openClient('tablet');
+    const { auth } = client;
     await signIn(email, PASSWORD, auth);
     let confirm: (same: boolean) => void = () => {};
     const confirmed = new Promise<boolean>((resolve) => (confirm = resolve));
@@ -375,18 +392,12 @@ describe('a chain started on the kept account before the sign-in service has che
     const store = boundTabletStore(code, restaurantId);
     const chain = onAuthStateChanged(
       { uid: auth.currentUser!.uid, email },
-      {
-        store,
-        db: db as Firestore,
-        signOut: () => signOut(auth),
-        navigate: (route) => routes.push(route),
-        showLockedNotice: () => {},
-        showError: () => {},
+      chainDeps(client, store, routes, {
         accountConfirmed: () => {
           asked();
           return confirmed;
         },
-      },
+      }),
     );
     // The reads have run (the staff code is stored) and the chain waits, sending nothing on.
     await waiting;

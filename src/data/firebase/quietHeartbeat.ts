@@ -1,8 +1,8 @@
 // The SDK's usage heartbeat, replaced (on phones and tablets alike) by one that records and sends
 // nothing. The real one keeps its records in the browser database and every sign-in request waits
 // for them: a database check and a read before a phone's first sign-in request, before a tablet's
-// login, and before a reload's account check, most of a second on a weak device. The header it adds is usage telemetry
-// only; no service refuses a request without it.
+// login, and before a reload's account check, most of a second on a weak device. The header it
+// adds is usage telemetry only; no service refuses a request without it.
 import type { FirebaseApp } from 'firebase/app';
 
 type Heartbeat = {
