@@ -21,7 +21,7 @@ const path = require('node:path');
 
 // Chunk roots, by the module an `import()` names.
 const EARLY_FETCH = {
-  join: ['src/phone/joinStart.ts'],
+  join: ['src/phone/earlyJoin.ts', 'src/phone/joinStart.ts'],
   phone: ['src/phone/PhoneApp.tsx', 'src/phone/joinStart.ts'],
   tablet: ['src/app/TabletRoot.tsx'],
   session: ['src/data/firebase/client.ts', 'src/staff/login/signInSession.ts'],

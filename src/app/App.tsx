@@ -4,6 +4,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { readStoredAtOnce } from '../common/storedAtOnce';
 import { opensPhoneApp } from './joinRoute';
 import { phoneScriptsIn, useAppFonts } from './useAppFonts';
+import type { EarlyJoinStart } from '../phone/earlyJoin';
 import type { JoinStart } from '../phone/joinStart';
 import type { PhoneAppProps } from '../phone/PhoneApp';
 
@@ -22,14 +23,25 @@ let startedPhone: StartedPhone | null = null;
 // reload) runs the join's code before the app's (both are fetched at once, see the early fetch):
 // its store then opens its browser database and reads its cache while the app's modules are
 // evaluated, a good part of a second on a weak phone. A first join runs whichever comes first:
-// its sign-up's round trips then find the page done with the app's code.
+// its sign-up's round trips then find the page done with the app's code. It joins over the
+// store's REST API at once, before the store's SDK is in, and reads what its menu opens on.
 function startPhone(): Promise<StartedPhone> {
   if (!phoneStarted) {
+    // Its chunk is small and fetched by the page with the entry: it runs long before the store's.
+    const early = import('../phone/earlyJoin')
+      .then((m) => m.startEarlyJoin())
+      .catch((): EarlyJoinStart | null => null);
     const firstJoin = rejoins() ? null : import('../phone/PhoneApp');
-    const join = import('../phone/joinStart').then((m) => m.startJoinOnceSignedUp());
+    const join = import('../phone/joinStart').then((m) => m.startJoinOnceSignedUp(early));
     const app = firstJoin ?? join.then(() => import('../phone/PhoneApp'));
-    // Its fonts' range table comes after the phone's scripts, not beside them.
-    void app.finally(phoneScriptsIn).catch(() => undefined);
+    // Its fonts' range table comes after the phone's scripts, not beside them; on a first join
+    // made over the REST API, once its membership is in: the menu's texts follow in a moment.
+    const joinedEarly = early
+      .then((started) => started?.joined ?? null)
+      .then<unknown>((uid) => (uid === null ? app : uid));
+    void Promise.race([app, joinedEarly])
+      .finally(phoneScriptsIn)
+      .catch(() => undefined);
     phoneStarted = Promise.all([app, join]).then(
       ([{ default: PhoneApp }, start]) => (startedPhone = { PhoneApp, start }),
     );

@@ -33,6 +33,7 @@ import {
 } from 'firebase/firestore';
 import { errorCode, reportError } from '../common/diagnostics/errorLog';
 import { getClient } from './firebase/client';
+import { MAX_FILTER_VALUES } from './storeLimits';
 
 export type {
   CollectionReference,
@@ -46,8 +47,7 @@ export type {
   Unsubscribe,
 };
 
-/** The most values an "in" or "array-contains-any" filter may carry. */
-export const MAX_FILTER_VALUES = 10;
+export { MAX_FILTER_VALUES };
 
 export const defaultStore = (): Firestore => getClient().db;
 

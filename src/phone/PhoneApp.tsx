@@ -12,10 +12,12 @@ import { useMenuGroups } from '../ordering/menu';
 import { useFirstGridPrefetch, useOpeningCategories } from './firstGrid';
 import { PhoneMenuScreen } from './PhoneMenuScreen';
 import { PhoneNotice } from './PhoneNotice';
+import type { EarlyJoinStart } from './earlyJoin';
 import { startJoin, type Join, type JoinStart } from './joinStart';
 import { useJoin } from './useJoin';
 import { usePhoneLanguage } from './usePhoneLanguage';
 import { usePhoneRequests } from './usePhoneRequests';
+import { useEarlyReads } from './useEarlyReads';
 import { usePhoneVisit } from './usePhoneVisit';
 
 export type PhoneAppProps = {
@@ -24,12 +26,12 @@ export type PhoneAppProps = {
 };
 
 export default function PhoneApp({ start }: PhoneAppProps) {
-  const [{ target, first }] = useState(() => start ?? startJoin());
+  const [{ target, first, early }] = useState(() => start ?? startJoin());
   return (
     <View style={styles.fill}>
       <CartProvider>
         <ToastProvider>
-          {target ? <JoinedPhone target={target} first={first} /> : <BadAddress />}
+          {target ? <JoinedPhone target={target} first={first} early={early} /> : <BadAddress />}
         </ToastProvider>
       </CartProvider>
     </View>
@@ -41,10 +43,13 @@ function BadAddress() {
   return <PhoneNotice testID="phone-bad-address" message={t('phone.bad_address', language)} />;
 }
 
-type JoinedPhoneProps = { target: JoinTarget; first: Join | null };
+type JoinedPhoneProps = { target: JoinTarget; first: Join | null; early: EarlyJoinStart | null };
 
-function JoinedPhone({ target, first }: JoinedPhoneProps) {
+function JoinedPhone({ target, first, early }: JoinedPhoneProps) {
   const [language, setLanguage] = usePhoneLanguage();
+  // A first join's visit, table, tabs and first grid, read by the shell before the store's SDK
+  // was in: the menu is drawn from them until the SDK's own reads report.
+  const earlyReads = useEarlyReads(early, language);
   // What the first grid does not need is read once it is under way: the phone's requests, and
   // the option and topping groups (a food tapped before them opens once they are in); and a
   // reload's membership is written again.
@@ -52,10 +57,13 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
   const { phase, member, retry } = useJoin(target, language, first, menuLoaded);
   // A reload reads its visit before its membership is written again.
   const uid = phase.kind === 'joined' ? phase.uid : member;
-  const watch = usePhoneVisit(target, uid, language);
+  const watch = usePhoneVisit(target, uid, language, earlyReads);
   // What the first grid needs before its foods is asked for with the visit and the table, in one
   // round trip: the tabs with every tab's pills; their first report asks for the grid's foods.
-  const categories = useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded, language);
+  const categories =
+    useOpeningCategories(target.restaurantId, uid !== null, !menuLoaded, language) ??
+    earlyReads?.levels ??
+    null;
   const groups = useMenuGroups(target.restaurantId, uid !== null && menuLoaded);
   // A reload asks for the foods of its last first grid with them, until the menu has its own.
   const remembered = useFirstGridPrefetch(target.restaurantId, uid !== null && !menuLoaded);
@@ -102,7 +110,7 @@ function JoinedPhone({ target, first }: JoinedPhoneProps) {
       onLanguage={setLanguage}
       requests={requests}
       categories={categories ?? NO_CATEGORIES}
-      firstFoods={remembered.read}
+      firstFoods={remembered.read ?? earlyReads?.grid ?? null}
       groups={groups}
       onFirstGrid={setMenuLoaded}
       onRefused={watch.noteRefusal}

@@ -8,7 +8,9 @@ import { openGuestClient } from '../data/firebase/client';
 import { earlySignUpSettled } from '../data/firebase/earlySignUp';
 import { readJoinFragment, type JoinTarget } from '../data/visits/joinAddress';
 import { holdReadChannel, joinVisit, startStoreEarly } from '../data/visits/membership';
+import type { EarlyJoinStart } from './earlyJoin';
 import { startFirstReads } from './firstReads';
+import { joinedNote } from './joinedNote';
 import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 export type JoinOutcomePhase =
@@ -40,13 +42,17 @@ export type Join = {
   replaced: Promise<void>;
 };
 
-const joinedNote = (target: JoinTarget, uid: string) =>
-  [target.restaurantId, target.tableId, target.token, uid].join('/');
-
 const never = new Promise<void>(() => {});
 
-/** Signs the phone in (the account stored in this browser when there is one) and joins. */
-export function joinTarget(target: JoinTarget, language: string): Join {
+/**
+ * Signs the phone in (the account stored in this browser when there is one) and joins: a first
+ * join made by the shell already (`early`, with the same account) is taken as it is.
+ */
+export function joinTarget(
+  target: JoinTarget,
+  language: string,
+  early: EarlyJoinStart | null = null,
+): Join {
   // The SDK's account: the kept one once the sign-in service has checked it, else a new one.
   const confirmed = signInAnonymously();
   // A kept sign-in (a reload's, or the one the page made while the scripts downloaded) goes on
@@ -102,9 +108,14 @@ export function joinTarget(target: JoinTarget, language: string): Join {
     try {
       const { uid } = await account;
       const firstJoin = (await member) === null;
-      await (firstJoin ? channel : gridDrawn);
-      if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
-      if (firstJoin && !released) firstReads = startFirstReads(target);
+      const joinedEarly = firstJoin && early !== null && (await early.joined) === uid;
+      if (!joinedEarly) {
+        await (firstJoin ? channel : gridDrawn);
+        if ((await joinVisit(target, uid, language)) !== 'joined') return { kind: 'refused' };
+      }
+      // A first join over the REST API has read all of these: the screens' listeners read them
+      // again once drawn, and not meanwhile, while the menu's fonts come in.
+      if (firstJoin && !joinedEarly && !released) firstReads = startFirstReads(target);
       void setItemStorage(StorageKeys.PHONE_JOINED, joinedNote(target, uid));
       return { kind: 'joined', uid };
     } catch {
@@ -114,8 +125,15 @@ export function joinTarget(target: JoinTarget, language: string): Join {
   return { member, outcome, firstGridDrawn: drawn, release, replaced };
 }
 
-/** The address's target (null for a bad address) and its first join, already under way. */
-export type JoinStart = { target: JoinTarget | null; first: Join | null };
+/**
+ * The address's target (null for a bad address) and its first join, already under way; with the
+ * shell's join over the REST API when it made one (`early`).
+ */
+export type JoinStart = {
+  target: JoinTarget | null;
+  first: Join | null;
+  early: EarlyJoinStart | null;
+};
 
 const currentHash = () => (typeof window === 'undefined' ? '' : window.location.hash);
 
@@ -123,21 +141,24 @@ const currentHash = () => (typeof window === 'undefined' ? '' : window.location.
  * Reads the address and starts its join, in the language the phone starts in (the browser's:
  * what the membership records on a first join as on a reload).
  */
-export function startJoin(): JoinStart {
+export function startJoin(early: EarlyJoinStart | null = null): JoinStart {
   // Before anything reads the store: the phone's client keeps its sign-in its own way.
   openGuestClient();
   // The fragment stays in the address, so a reload joins again by itself.
   const target = readJoinFragment(currentHash());
-  if (!target) return { target, first: null };
+  if (!target) return { target, first: null, early: null };
   startStoreEarly();
-  return { target, first: joinTarget(target, browserLanguage(navigatorLanguages())) };
+  const language = browserLanguage(navigatorLanguages());
+  return { target, first: joinTarget(target, language, early), early };
 }
 
 /**
  * `startJoin`, once the account the page may be making while the scripts download is in (or
  * given up on): the client must find it kept when it opens, or it makes another.
  */
-export async function startJoinOnceSignedUp(): Promise<JoinStart> {
+export async function startJoinOnceSignedUp(
+  early: Promise<EarlyJoinStart | null> = Promise.resolve(null),
+): Promise<JoinStart> {
   await earlySignUpSettled();
-  return startJoin();
+  return startJoin(await early);
 }

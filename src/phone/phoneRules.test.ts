@@ -1,6 +1,6 @@
 import { t } from '../common/i18n';
 import type { CategoryRecord, FoodRecord, TableRecord } from '../data/records';
-import { categoryLevels } from '../data/service/categories';
+import { categoryLevels } from '../data/service/categoryLevels';
 import type { VisitRecord } from '../data/visits/types';
 import { TABLET_ANSWER_MS } from '../data/visits/types';
 import { firstGridNote, firstGridOf, openingGridOf } from './firstGridNote';

@@ -21,21 +21,33 @@ export type PhoneVisit = {
 
 const REFUSED = 'permission-denied';
 
+/** The visit and table as read before the watch's own first reports. */
+export type VisitSeed = { visit: VisitRecord | null; table: TableRecord | null };
+
 /**
  * Watches the visit of `target` while the phone is joined with `account` (its anonymous account,
  * null before). A refusal counts for the account it came to: a phone that joins again with
  * another one (its kept sign-in was not confirmed) watches afresh. `language`: the phone's, in
- * which the menu's header is drawn.
+ * which the menu's header is drawn. `seed`, read before the watch, stands in for the visit and
+ * the table until the watch reports them, when it says the visit is open: only the watch's own
+ * reads end a visit.
  */
 export function usePhoneVisit(
   target: JoinTarget,
   account: string | null,
   language: string,
+  seed: VisitSeed | null = null,
 ): PhoneVisit {
-  const [visit, setVisit] = useState<VisitRecord | null | undefined>(undefined);
-  const [table, setTable] = useState<TableRecord | null | undefined>(undefined);
+  const [ownVisit, setVisit] = useState<VisitRecord | null | undefined>(undefined);
+  const [ownTable, setTable] = useState<TableRecord | null | undefined>(undefined);
   const [refusedFor, setRefusedFor] = useState<string | null>(null);
   const refused = refusedFor !== null && refusedFor === account;
+  const seeded =
+    seed !== null &&
+    visitAccess({ token: target.token, visit: seed.visit, table: seed.table, refused: false }) ===
+      'open';
+  const visit = ownVisit === undefined && seeded ? seed.visit : ownVisit;
+  const table = ownTable === undefined && seeded ? seed.table : ownTable;
   const drawnIn = useRef(language);
   useEffect(() => {
     drawnIn.current = language;

@@ -14,7 +14,7 @@ export {
   readCachedSubCategories,
   streamCategoryLevels,
 } from './categories';
-export type { CategoryLevels } from './categories';
+export type { CategoryLevels } from './categoryLevels';
 export { streamOptions, streamToppings } from './menuGroups';
 export { streamFoodsByCategories } from './foods';
 export { getFoodSortKey, sortFoodsByCategory, UNNUMBERED_FOOD_KEY } from './foodOrder';

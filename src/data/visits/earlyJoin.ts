@@ -1,0 +1,136 @@
+// A phone's first join over the store's REST API, while the store's SDK is still on its way: the
+// membership, then what the menu's first grid is drawn from (the visit, the table, the tabs with
+// their pills, the foods of the grid it opens on), each a single request. On a weak link the SDK
+// is in a second or more after the page, and its own first reads then take a round trip each,
+// one after another; these are in by then. The screens draw from them until the SDK's listeners
+// of the same documents report. Every request is checked by the rules as the SDK's are.
+import type { CategoryRecord, FoodRecord, TableRecord } from '../records';
+import { isGivenId, isRecord } from '../readers';
+import type { RestStore } from '../firebase/restStore';
+import {
+  restDocumentId,
+  restFields,
+  restString,
+  type RestDocument,
+  type RestValue,
+} from '../firebase/restValues';
+import { categoryLevels, type CategoryLevels } from '../service/categoryLevels';
+import {
+  chunkIds,
+  mergeFirstById,
+  usableCategoryIds,
+  withoutBuffetFoods,
+} from '../service/foodChunks';
+import { MAX_FILTER_VALUES } from '../storeLimits';
+import type { JoinTarget } from './joinAddress';
+import { VISIT_DOC_ID, type VisitRecord } from './types';
+
+/** What a first join read before the store's SDK was in. */
+export type EarlyReads = {
+  visit: VisitRecord | null;
+  table: TableRecord | null;
+  levels: CategoryLevels;
+  /** The foods of the grid the menu opens on, by the categories they were asked for; null when
+   * there is no such grid or its read failed. */
+  grid: { categoryIds: string[]; foods: FoodRecord[] } | null;
+};
+
+/** A first join made this way: whether the membership was written (false when the rules refused
+ * it or no answer came: the SDK's join then runs as it would have, and says which), and what was
+ * read after it (null without a membership, or when those reads failed: the SDK reads them
+ * anyway). */
+export type EarlyJoin = { joined: Promise<boolean>; reads: Promise<EarlyReads | null> };
+
+const recordOf = <T extends { id: string }>(document: RestDocument): T =>
+  ({ id: restDocumentId(document.name), ...restFields(document.fields) }) as T;
+
+/**
+ * Writes the phone's membership (`uid`, signed in on `rest`) of the target's visit, as
+ * `joinVisit` does, then reads the menu's first documents; `openingGrid` tells which categories
+ * the menu opens on.
+ */
+export function joinOverRest(
+  target: JoinTarget,
+  uid: string,
+  language: string,
+  rest: RestStore,
+  openingGrid: (levels: CategoryLevels) => string[] | null,
+): EarlyJoin {
+  const { restaurantId, tableId, token } = target;
+  if (![restaurantId, tableId, uid].every(isGivenId)) {
+    return { joined: Promise.resolve(false), reads: Promise.resolve(null) };
+  }
+  const restaurant = `restaurant/${restaurantId}`;
+  const joined = rest
+    .set(
+      `${restaurant}/guest/${uid}`,
+      { tableId: restString(tableId), token: restString(token), language: restString(language) },
+      ['joinedAt'],
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  const reads = joined.then((member) =>
+    member ? firstGridReads(rest, restaurant, tableId, openingGrid) : null,
+  );
+  return { joined, reads };
+}
+
+async function firstGridReads(
+  rest: RestStore,
+  restaurant: string,
+  tableId: string,
+  openingGrid: (levels: CategoryLevels) => string[] | null,
+): Promise<EarlyReads | null> {
+  try {
+    const table = `${restaurant}/table/${tableId}`;
+    const [[visitDocument, tableDocument], categories] = await Promise.all([
+      rest.get([`${table}/visit/${VISIT_DOC_ID}`, table]),
+      rest.query(restaurant, 'category', isTrue('is_active')),
+    ]);
+    const levels = categoryLevels(categories.map((d) => recordOf<CategoryRecord>(d)));
+    const visit = visitDocument ? restFields(visitDocument.fields) : null;
+    return {
+      visit: isRecord(visit) ? (visit as VisitRecord) : null,
+      table: tableDocument
+        ? ({ ...restFields(tableDocument.fields), id: tableId } as TableRecord)
+        : null,
+      levels,
+      grid: await gridFoods(rest, restaurant, openingGrid(levels)),
+    };
+  } catch {
+    // A refusal here is the visit ending meanwhile: the SDK's listeners hear it too.
+    return null;
+  }
+}
+
+const isTrue = (field: string) => ({ field, op: 'EQUAL' as const, value: { booleanValue: true } });
+
+/** The listed foods of `categoryIds`, as the menu's own query reads them. */
+async function gridFoods(
+  rest: RestStore,
+  restaurant: string,
+  categoryIds: string[] | null,
+): Promise<EarlyReads['grid']> {
+  const ids = usableCategoryIds(categoryIds);
+  if (!categoryIds || ids.length === 0) return null;
+  try {
+    const chunks = await Promise.all(
+      chunkIds(ids, MAX_FILTER_VALUES).map(async (chunk) => {
+        const refs: RestValue[] = chunk.map((id) => ({
+          mapValue: { fields: { value: restString(id) } },
+        }));
+        const documents = await rest.query(restaurant, 'food', {
+          field: 'category_id',
+          op: 'ARRAY_CONTAINS_ANY',
+          value: { arrayValue: { values: refs } },
+        });
+        return withoutBuffetFoods(documents.map((d) => recordOf<FoodRecord>(d)));
+      }),
+    );
+    return { categoryIds, foods: mergeFirstById(chunks) };
+  } catch {
+    return null;
+  }
+}
