@@ -1,0 +1,98 @@
+// A phone's first join over the store's REST API: the membership and the menu's first documents
+// are in before the store's SDK, whose channel these cases hold back or whose help they need.
+import { FieldValue } from 'firebase-admin/firestore';
+import type { Page, Route } from 'playwright-core';
+import { PHONE_CONTEXT } from '../../scripts/browser/phone-steps';
+import { setUpDemoTablets } from './tablet';
+
+const env = setUpDemoTablets();
+
+const TOKEN = 'phone-early-join-token-aaaaaaaaaaaa';
+const CHANNEL = '**/google.firestore.v1.Firestore/Listen/channel*';
+const COMMITS = '**/documents:commit*';
+const firstCard = (page: Page) => page.locator('[data-testid^="food-card-"]').first();
+
+async function seedVisit(tableId: string): Promise<string> {
+  await env.demo.tableDoc(tableId).collection('visit').doc('current').set({
+    token: TOKEN,
+    startedAt: FieldValue.serverTimestamp(),
+    oredr_docID: '',
+    restaurantName: 'Nemora Demo',
+    imageDefault: '',
+  });
+  return `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+}
+
+async function membersOf(tableId: string): Promise<string[]> {
+  const members = await env.demo.doc('guest/x').parent.where('tableId', '==', tableId).get();
+  return members.docs.filter((d) => d.get('token') === TOKEN).map((d) => d.id);
+}
+
+/** The REST calls the page made, by kind ("commit", "batchGet", "runQuery"). */
+function restCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const kind = /\/documents[^?]*:(commit|batchGet|runQuery)\?/.exec(request.url())?.[1];
+    if (kind && request.method() === 'POST') calls.push(kind);
+  });
+  return calls;
+}
+
+it("draws a first join's menu while the store's channel is held back, then follows the visit", async () => {
+  const tableId = env.seed.tableIds.free[3];
+  const address = await seedVisit(tableId);
+  const context = await env.rig.browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const calls = restCalls(page);
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(CHANNEL, (route) => (holding ? held.push(route) : route.continue()));
+  await page.goto(address);
+  await firstCard(page).waitFor();
+  expect(held.length).toBeGreaterThan(0);
+  // One membership, written once: the SDK's join did not write it again.
+  expect(calls.filter((kind) => kind === 'commit')).toHaveLength(1);
+  expect(calls).toEqual(expect.arrayContaining(['batchGet', 'runQuery']));
+  expect(await membersOf(tableId)).toHaveLength(1);
+
+  // Once the channel answers, the SDK's own listeners follow the visit: its end reaches the phone.
+  holding = false;
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await page.waitForTimeout(500);
+  await env.demo.tableDoc(tableId).collection('visit').doc('current').update({ token: 'next' });
+  await page.getByTestId('phone-visit-ended').waitFor();
+
+  // A reload of an ended visit reads nothing over the REST API (its membership is written again
+  // by the store's SDK, and refused) and stays ended.
+  calls.length = 0;
+  await page.reload();
+  await page.getByTestId('phone-visit-ended').waitFor();
+  expect(calls.filter((kind) => kind !== 'commit')).toEqual([]);
+  await context.close();
+});
+
+it('joins through the store when the early membership gets no answer', async () => {
+  const tableId = env.seed.tableIds.free[4];
+  const address = await seedVisit(tableId);
+  const context = await env.rig.browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  let commits = 0;
+  // The first commit (the early membership) reaches the store, its answer is lost.
+  await page.route(COMMITS, async (route) => {
+    commits += 1;
+    if (commits > 1) return route.continue();
+    await route.fetch();
+    await route.abort();
+  });
+  await page.goto(address);
+  await firstCard(page).waitFor();
+  expect(commits).toBe(2);
+  expect(await membersOf(tableId)).toHaveLength(1);
+
+  // A reload goes on from its local cache, without the REST API.
+  const calls = restCalls(page);
+  await page.reload();
+  await firstCard(page).waitFor();
+  expect(calls.filter((kind) => kind !== 'commit')).toEqual([]);
+  await context.close();
+});
