@@ -19,6 +19,7 @@ import {
 } from './fontCutMemory';
 import { opensPhoneApp } from './joinRoute';
 import { SCREEN_FACES } from './screenFaces';
+import type { ShownText } from './webFonts';
 import { FACE_OF_WEIGHT, unicodeRange } from './webFontNames';
 
 const KEY = StorageKeys.FIRST_SCREEN_FONT_CUTS;
@@ -29,6 +30,13 @@ const DRAWN: Record<string, string> = {
   login: '[data-testid="login-screen"]',
   table: '[data-testid="table-cover-screen"]',
   join: '[data-testid^="food-card-"]',
+};
+// Where the texts of each are: a bound tablet's session may have shown other screens before its
+// cover (they stay in the page under it), a phone shows its menu alone.
+const TEXT_ROOT: Record<string, string> = {
+  login: DRAWN.login,
+  table: DRAWN.table,
+  join: 'body',
 };
 const LOOK_EVERY_MS = 250;
 // A tablet waiting for its network may reach its cover much later; that start records nothing.
@@ -146,11 +154,16 @@ export function firstScreenFacesLoaded(): Promise<void> {
 export function rememberFirstScreenFonts(): void {
   if (!start?.storage) return;
   const { storage, screen } = start;
-  whenDrawn(DRAWN[screen.split(':')[0]], () => {
-    void import('./webFonts').then(({ fontUrlOfFace }) => {
+  const kind = screen.split(':')[0];
+  whenDrawn(DRAWN[kind], () => {
+    void import('./webFonts').then(({ cutUrlsOfShownTexts }) => {
+      const root = document.querySelector(TEXT_ROOT[kind]);
+      const shown = root ? shownTexts(root) : [];
+      // A screen with no text laid out yet tells nothing.
+      if (shown.length === 0) return;
       try {
         const remembered = readRemembered(storage.getItem(KEY));
-        const drawn = drawnFonts(fontUrlOfFace);
+        const drawn = cutUrlsOfShownTexts(shown, firstScreenFaceRanges());
         storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawn)));
       } catch {
         // A full or refused storage keeps the old list.
@@ -175,14 +188,35 @@ function whenDrawn(selector: string, then: () => void): void {
   }, LOOK_EVERY_MS);
 }
 
-/** The cuts and small faces the page has drawn so far: a face is loaded only once text needed
- * it (a font asked for ahead but never drawn leaves its face unloaded). */
-function drawnFonts(fontUrlOfFace: (family: string, range: string) => string | null): string[] {
-  const urls: string[] = [];
-  document.fonts.forEach((face) => {
-    if (face.status !== 'loaded') return;
-    const url = fontUrlOfFace(face.family, face.unicodeRange);
-    if (url) urls.push(url);
-  });
-  return urls;
+/**
+ * The texts `root` lays out and those of the dialogs shown over it (they are put at the end of
+ * the page), with their computed font-family: the screen's own, not those of whatever else the
+ * page showed before it (a tablet that reached its cover after its staff's screens and a
+ * guest's menu has loaded their faces too). A text field counts with its placeholder and the
+ * zero the browser sizes it by; what was typed in is not the screen's.
+ */
+function shownTexts(root: Element): ShownText[] {
+  const roots = [root, ...document.querySelectorAll('[aria-modal="true"]')].filter(
+    (element, at, all) => !all.some((other, before) => before < at && other.contains(element)),
+  );
+  const shown: ShownText[] = [];
+  const laidOut = (element: Element) =>
+    typeof element.checkVisibility === 'function'
+      ? element.checkVisibility()
+      : element.getClientRects().length > 0;
+  for (const from of roots) {
+    const walker = document.createTreeWalker(from, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = node.nodeValue ?? '';
+      if (!element || text.trim() === '' || !laidOut(element)) continue;
+      shown.push([text, getComputedStyle(element).fontFamily]);
+    }
+    for (const field of from.querySelectorAll('input, textarea')) {
+      if (!laidOut(field)) continue;
+      const { placeholder } = field as HTMLInputElement;
+      shown.push([`${placeholder}0`, getComputedStyle(field).fontFamily]);
+    }
+  }
+  return shown;
 }

@@ -10,7 +10,14 @@ import {
   type Remembered,
 } from './fontCutMemory';
 import { SCREEN_FACES } from './screenFaces';
-import { cutUrl, cutUrlsToDraw, FACE_OF_WEIGHT, fontFaceRules, fontUrlOfFace } from './webFonts';
+import {
+  cutUrl,
+  cutUrlsOfShownTexts,
+  cutUrlsToDraw,
+  FACE_OF_WEIGHT,
+  fontFaceRules,
+  fontUrlOfFace,
+} from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
@@ -54,24 +61,41 @@ describe('remembering the cuts of a first screen', () => {
     ]);
     expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('latin', 700)]);
     expect(cutsToAsk(remembered, 'login')).toEqual([]);
-    // A start that drew no font (a browser that reports no faces) changes nothing ...
-    expect(rememberCuts(remembered, 'table', [])).toBe(remembered);
-    // ... one that drew its own texts only forgets the cuts in time.
-    const ownOnly = rememberCuts(remembered, 'table', [face('table')]);
-    expect(cutsToAsk(ownOnly, 'table')).toEqual([jp('119'), jp('latin', 700)]);
-    expect(cutsToAsk(rememberCuts(ownOnly, 'table', [face('table')]), 'table')).toEqual([]);
+    // A start whose screen drew its own texts only asks for no cut next time.
+    expect(cutsToAsk(rememberCuts(remembered, 'table', [face('table')]), 'table')).toEqual([]);
   });
 
-  it('keeps a cut one start after its screen stopped drawing it, a Korean one not at all', () => {
-    let remembered = rememberCuts([], 'table', [jp('119'), jp('95'), kr('117')]);
-    remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95')]);
-    remembered = rememberCuts(remembered, 'table', [jp('119'), jp('95', 700)]);
-    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
-    // Drawn again, a cut starts over.
-    remembered = rememberCuts(remembered, 'table', [jp('95', 700), jp('119')]);
-    remembered = rememberCuts(remembered, 'table', [jp('119')]);
-    expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('95', 700)]);
+  it('keeps exactly what the last start drew: a longer list stored before shrinks at once', () => {
+    // As a build that counted every face the page had loaded left it, misses counted.
+    const bloated = JSON.stringify([
+      {
+        screen: 'table',
+        cuts: [
+          ...['95', '108', '109', '115', '116', '117', '119', 'latin'].map((slice) => [
+            jp(slice, 500),
+            0,
+          ]),
+          [kr('117', 500), 0],
+          [jp('119', 700), 1],
+        ],
+      },
+      { screen: 'login', cuts: [[jp('latin'), 0]] },
+    ]);
+    const remembered = rememberCuts(readRemembered(bloated), 'table', [
+      jp('119', 700),
+      jp('latin', 500),
+    ]);
+    expect(remembered).toEqual([
+      {
+        screen: 'table',
+        cuts: [
+          [jp('119', 700), 0],
+          [jp('latin', 500), 0],
+        ],
+      },
+      { screen: 'login', cuts: [[jp('latin'), 0]] },
+    ]);
+    expect(readRemembered(JSON.stringify(remembered))).toEqual(remembered);
   });
 
   it('bounds the cuts of a screen and the number of screens, the latest kept', () => {
@@ -186,5 +210,58 @@ describe('cutUrlsToDraw', () => {
     ],
   ] as const)('%s', (_, texts, urls) => {
     expect(cutUrlsToDraw(texts, faces)).toEqual(urls);
+  });
+});
+
+describe('cutUrlsOfShownTexts', () => {
+  // The small faces a bound tablet's start adds: its cover's and its login's.
+  const faces = SCREEN_FACES.filter(([screen]) => faceScreensOf('table').includes(screen)).map(
+    ([, weight, , ranges]) => [weight, ranges] as const,
+  );
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      "the cover's own texts: from its small faces alone",
+      [
+        ['スタッフを呼ぶ', 'NotoSansJP-Bold'],
+        ['人数を選択してください', 'NotoSansJP-Medium'],
+        ['12人', 'NotoSansJP-Medium'],
+        ['한국어', 'NotoSansJP-Medium'],
+        ['Tiếng Việt', 'NotoSansJP-Medium'],
+      ],
+      [],
+    ],
+    [
+      "the restaurant's and the table's names: their cuts in their weights",
+      [
+        ['すし・らーめん ねもら', 'NotoSansJP-Bold'],
+        ['A1', 'NotoSansJP-Medium'],
+      ],
+      [jp('119', 700), jp('latin', 500)],
+    ],
+    [
+      'a family as the browser may give it back: quoted, with fallbacks',
+      [['A1', '"NotoSansJP-Medium", sans-serif']],
+      [jp('latin', 500)],
+    ],
+    [
+      "a text in another font (the page's noscript notice, a system font first)",
+      [
+        ['You need to enable JavaScript', '"Times New Roman"'],
+        ['A1', 'system-ui, NotoSansJP-Medium'],
+      ],
+      [],
+    ],
+    [
+      'the same name twice, once in each weight',
+      [
+        ['ねもら', 'NotoSansJP-Bold'],
+        ['ねもら', 'NotoSansJP-Bold'],
+        ['ねもら', 'NotoSansJP-Regular'],
+      ],
+      [jp('119', 700), jp('119')],
+    ],
+  ])('%s', (_, shown, urls) => {
+    expect(cutUrlsOfShownTexts(shown, faces)).toEqual(urls);
   });
 });

@@ -8,7 +8,7 @@
 import { isUiLanguage, type UiLanguage } from '../common/i18n/language';
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import { startLanguage } from '../phone/phoneLanguage';
-import { isCutUrl, isFallbackCut } from './webFontNames';
+import { isCutUrl } from './webFontNames';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 
@@ -22,11 +22,8 @@ export function faceScreensOf(screen: FirstScreen): FirstScreen[] {
 export const MAX_SCREENS = 4;
 /** At most this many cuts a screen (those of a restaurant's name, a phone's first foods). */
 export const MAX_CUTS = 48;
-/** A cut the first screen did not draw is still asked for at this many further starts; a
- * Korean or Chinese one at none, so a tablet never fetches one its last start did not draw. */
-const MAX_MISSES = 1;
-
-/** A cut's address and the number of recorded starts since its screen last drew it. */
+/** A cut's address and the number of recorded starts since its screen last drew it: always 0
+ * now (a screen's list is what it drew at its last start), more in lists of earlier builds. */
 export type RememberedCut = [url: string, misses: number];
 export type RememberedScreen = { screen: FirstScreen; cuts: RememberedCut[] };
 /** Most recently recorded first. */
@@ -88,24 +85,19 @@ export function cutsToAsk(remembered: Remembered, screen: FirstScreen): string[]
 }
 
 /**
- * The list after a start whose first screen `screen` drew the fonts `drawn` (cuts and small
- * faces): its cuts first, then the cuts drawn at recent starts only (see MAX_MISSES); that
- * screen first, then the others. A start that drew nothing changes nothing.
+ * The list after a start whose first screen `screen` drew from the cuts `drawn` (the cuts its
+ * shown texts need, see cutUrlsOfShownTexts): exactly those become its cuts (they come from
+ * its texts, not from what loaded when, so one start tells it all, and a list that held more
+ * shrinks at once); that screen first, then the others.
  */
 export function rememberCuts(
   remembered: Remembered,
   screen: FirstScreen,
   drawn: readonly string[],
 ): Remembered {
-  // A start that drew no font at all tells nothing (a browser that reports no faces).
-  if (drawn.length === 0) return remembered;
-  const now = [...new Set(drawn.filter(isCutUrl))];
-  const before = remembered.find((kept) => kept.screen === screen)?.cuts ?? [];
-  const missed = before
-    .filter(([url]) => !now.includes(url))
-    .map(([url, misses]): RememberedCut => [url, misses + 1])
-    .filter(([url, misses]) => misses <= (isFallbackCut(url) ? 0 : MAX_MISSES));
-  const cuts = [...now.map((url): RememberedCut => [url, 0]), ...missed].slice(0, MAX_CUTS);
+  const cuts = [...new Set(drawn.filter(isCutUrl))]
+    .slice(0, MAX_CUTS)
+    .map((url): RememberedCut => [url, 0]);
   const others = remembered.filter((kept) => kept.screen !== screen);
   return [{ screen, cuts }, ...others].slice(0, MAX_SCREENS);
 }

@@ -141,6 +141,33 @@ export function cutUrlsToDraw(
   return [...urls];
 }
 
+/** A text as a page shows it: its characters and its element's computed font-family. */
+export type ShownText = readonly [text: string, fontFamily: string];
+
+/** The weight of the face a computed font-family draws in: its first family, when that is one
+ * of the three faces (quoted or not); null for any other font (the system's). */
+export function weightOfFontFamily(fontFamily: string): number | null {
+  const first = fontFamily
+    .split(',')[0]
+    .trim()
+    .replace(/^["']|["']$/g, '');
+  return WEIGHT_OF_FACE[first] ?? null;
+}
+
+/** The cuts a screen showing `shown` draws from (see cutUrlsToDraw); a text in another font
+ * needs none. */
+export function cutUrlsOfShownTexts(
+  shown: readonly ShownText[],
+  smallFaces: SmallFaceRanges,
+): string[] {
+  const texts: [string, number][] = [];
+  for (const [text, fontFamily] of shown) {
+    const weight = weightOfFontFamily(fontFamily);
+    if (weight !== null) texts.push([text, weight]);
+  }
+  return cutUrlsToDraw(texts, smallFaces);
+}
+
 let urlByRanges: Map<string, string> | null = null;
 
 /**

@@ -5,7 +5,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { DemoSeed } from '../../scripts/seed/seed';
+import { faceScreensOf } from '../../src/app/fontCutMemory';
+import { SCREEN_FACES } from '../../src/app/screenFaces';
+import { cutUrlsOfShownTexts, type ShownText } from '../../src/app/webFonts';
 import { byTestId, startWebRig, type WebRig } from './support';
+import { startGuests } from './rounds';
 import { openTable, seedDemoRestaurant, signInAndBind, type DemoRestaurant } from './tablet';
 
 let rig: WebRig;
@@ -110,5 +114,64 @@ it("restarts on its cover asking for its cuts after the store's code and for the
   );
   // ... and the menu's code once the cover is shown.
   expect(first(GUEST_CHUNK)!.startTime).toBeGreaterThan(coverAt);
+  await context.close();
+});
+
+/** The table's cuts the page keeps for its next start; null until it has recorded them. */
+const rememberedCuts = `(() => {
+  const kept = JSON.parse(localStorage.getItem('FIRST_SCREEN_FONT_CUTS') || '[]');
+  const table = kept.find((entry) => entry.screen === 'table');
+  return table ? table.cuts.map((cut) => cut[0]) : null;
+})()`;
+
+/** The texts under the elements of `ids`, each with its computed font-family. */
+function textsOf(page: Page, ids: string[]): Promise<ShownText[]> {
+  return page.evaluate<ShownText[]>(`(() => {
+    const shown = [];
+    for (const id of ${JSON.stringify(ids)}) {
+      const walker = document.createTreeWalker(
+        document.querySelector('[data-testid="' + id + '"]'), NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode())
+        shown.push([node.nodeValue, getComputedStyle(node.parentElement).fontFamily]);
+    }
+    return shown;
+  })()`);
+}
+
+it('remembers only the cuts its cover draws after a set-up on a fast link, and asks for those alone at its next start', async () => {
+  const context = await rig.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  // A tablet's set-up, unthrottled: the staff's screens, its cover, a guest's home.
+  await page.goto(rig.baseUrl);
+  await signInAndBind(page, seed, demo.takeFreeCode());
+  await openTable(page, seed.tableIds.free[1]);
+  await startGuests(page);
+
+  // Its restart passes its login and its table list on its way to the cover, and loads their
+  // cuts too; it keeps those of the restaurant's and the table's names on the cover.
+  await page.reload();
+  await byTestId(page, 'table-cover-screen').waitFor();
+  const names = await textsOf(page, ['cover-restaurant-name', 'cover-table-name']);
+  const faces = SCREEN_FACES.filter(([screen]) => faceScreensOf('table').includes(screen)).map(
+    ([, weight, , ranges]) => [weight, ranges] as const,
+  );
+  const drawn = cutUrlsOfShownTexts(names, faces);
+  expect(drawn.length).toBeGreaterThan(0);
+  const kept = (await (await page.waitForFunction(rememberedCuts)).jsonValue()) as string[];
+  expect(kept.sort()).toEqual([...drawn].sort());
+
+  // The next start with its cache cold asks ahead for those cuts and no other.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+  await byTestId(page, 'table-cover-screen').waitFor();
+  await page.evaluate('document.fonts.ready.then(() => null)');
+  const asked = await page.evaluate<string[]>(
+    `Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'), (link) => new URL(link.href).pathname)`,
+  );
+  expect(asked.sort()).toEqual([...drawn].sort());
   await context.close();
 });
