@@ -1,10 +1,12 @@
 // The page's early fetch: a small inline script at the top of the exported index.html that starts
 // the lazy chunks the first screen will need, in parallel with the entry chunk, so no path waits
 // for the entry to run before asking for them. It chooses by the address and the stored state:
-//   - the join route: the store's code and the join first, then the phone's app once those are
-//     in (the entry asks for the app itself as soon as it runs). The link is shared evenly by the
-//     files in flight, so with everything fetched at once the store's chunk, the largest, came in
-//     last and the sign-in, which needs only it and the join, waited for the app's screens too;
+//   - the join route: the first join's small chunk (its membership and first reads over the
+//     store's REST API, run by the entry), the store's code and the join first, then the phone's
+//     app once those are in (the entry asks for the app itself as soon as it runs). The link is
+//     shared evenly by the files in flight, so with everything fetched at once the store's chunk,
+//     the largest, came in last and the sign-in, which needs only it and the join, waited for the
+//     app's screens too;
 //   - any other address: the tablet's root; with the login marker stored (a sign-in that may be
 //     restored), also the store's code and the login chain, then, once those are in, the screens
 //     a bound tablet opens on its way to its cover (they are needed only after the chain's first
