@@ -12,6 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { readFirebaseConfig, signUpAddress } from '../../src/data/firebase/config';
+import { keptUserStorageKey } from '../../src/data/firebase/keptSignIn';
 import {
   EARLY_SIGN_UP_GLOBAL,
   EARLY_SIGN_UP_TIMEOUT_MS,
@@ -45,7 +46,7 @@ export function earlySignUpSettings(): EarlySignUpSettings {
     const apiKey = config.options.apiKey ?? '';
     return {
       address: signUpAddress(config),
-      userKey: `firebase:authUser:${apiKey}:${APP_NAME}`,
+      userKey: keptUserStorageKey(apiKey, APP_NAME),
       apiKey,
       appName: APP_NAME,
       joinPath: JOIN_PATH,

@@ -6,7 +6,7 @@ import { StorageKeys } from '../common/storageKeys';
 import { readStoredAtOnce } from '../common/storedAtOnce';
 import { readFirebaseConfig } from '../data/firebase/config';
 import { earlySignUpSettled } from '../data/firebase/earlySignUp';
-import { keptSignInOf } from '../data/firebase/keptSignIn';
+import { keptSignInOf, keptUserStorageKey } from '../data/firebase/keptSignIn';
 import { restStore } from '../data/firebase/restStore';
 import { joinOverRest, type EarlyReads } from '../data/visits/earlyJoin';
 import { readJoinFragment } from '../data/visits/joinAddress';
@@ -16,9 +16,6 @@ import { browserLanguage, navigatorLanguages } from './phoneLanguage';
 
 /** Longest each request waits for its answer; the SDK's own join then takes over. */
 const EARLY_JOIN_TIMEOUT_MS = 8000;
-
-/** The SDK's key of its kept user, for the app's default client. */
-const keptUserKey = (apiKey: string) => `firebase:authUser:${apiKey}:[DEFAULT]`;
 
 export type EarlyJoinStart = {
   /** The account, once its membership is written; null when none was (a reload, no account,
@@ -45,7 +42,7 @@ export function startEarlyJoin(): EarlyJoinStart {
     await earlySignUpSettled();
     const config = readFirebaseConfig();
     const kept = keptSignInOf(
-      readStoredAtOnce(keptUserKey(config.options.apiKey ?? '')),
+      readStoredAtOnce(keptUserStorageKey(config.options.apiKey)),
       'anonymous',
       Date.now(),
     );

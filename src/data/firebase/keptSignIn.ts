@@ -16,7 +16,11 @@ export type KeptAccountKind = 'anonymous' | 'password';
 /** Kept tokens this close to their end are left to the SDK to renew. */
 const TOKEN_MARGIN_MS = 5 * 60_000;
 
-const keptUserKey = (app: FirebaseApp) => `firebase:authUser:${app.options.apiKey}:${app.name}`;
+/** Where the sign-in SDK keeps the user of the app named `appName` with `apiKey`. */
+export const keptUserStorageKey = (apiKey: string | undefined, appName = '[DEFAULT]'): string =>
+  `firebase:authUser:${apiKey}:${appName}`;
+
+const keptUserKey = (app: FirebaseApp) => keptUserStorageKey(app.options.apiKey, app.name);
 
 /**
  * The kept sign-in of `stored` (the SDK's record) while its token lives and its account is of

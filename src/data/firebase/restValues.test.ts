@@ -100,7 +100,7 @@ describe('restStore', () => {
 
   it('gives up on a request that gets no answer in time', async () => {
     const fetchImpl = jest.fn(
-      (_address: string, init?: RequestInit) =>
+      (_address: unknown, init?: RequestInit) =>
         new Promise<Response>((_resolve, reject) =>
           init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
