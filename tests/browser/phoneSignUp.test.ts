@@ -86,13 +86,15 @@ async function openPhone(address: string, faults: Faults = {}) {
   return { page, signUps, events };
 }
 
-/** The account the phone keeps signed in, and whether it is a member of the visit. */
+/** The account the phone keeps signed in, once it is a member of the visit: a phone whose kept
+ * account was replaced draws its menu from its first join's reads while it joins again. */
 async function joinedAccount(page: Page, tableId: string) {
   const uid = await page.evaluate(() => {
     const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
     return key ? (JSON.parse(localStorage.getItem(key)!) as { uid: string }).uid : null;
   });
   expect(uid).not.toBeNull();
+  await membershipOf(uid!);
   const member = await env.demo.doc(`guest/${uid}`).get();
   expect(member.data()).toMatchObject({ tableId, token: TOKEN });
   return uid!;
