@@ -109,7 +109,7 @@ export function PhoneMenuScreen({
   const toast = useToast();
   const takeBack = (undo: () => void) => () => {
     undo();
-    toast.show(t('login.error_network', language));
+    toast.show(t('login.error_network', language), { type: 'error' });
   };
   const sheetFailed = takeBack(close);
   const askOrder = () => {
