@@ -296,11 +296,11 @@ it("opens a food tapped before the dialog's code is in once it is, and takes bac
   await seedVisit(tableId);
   const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
   const context = await env.rig.browser.newContext({ ...PHONE, locale: 'en-US' });
-  // The chunk of what the menu draws on demand (and its shared chunks): refused, then held back.
+  // The chunk of what the menu draws on demand: refused, then held back.
   let mode: 'fail' | 'hold' = 'fail';
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/*menuLaterParts*.js', async (route) => {
+  await context.route(/\/menuLaterParts-[0-9a-f]+\.js$/, async (route) => {
     if (mode === 'fail') return route.abort();
     await released;
     await route.continue();
