@@ -3,7 +3,7 @@
 // does not draw. A failed load is thrown to the nearest error boundary, and drawing again loads
 // again (a lazy component keeps its failure, so a fresh one is made). On Android the bundle is
 // one file and the import answers at once.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code; resolves once it is in. */
@@ -71,4 +71,60 @@ export function prefetch(components: readonly { preload: () => Promise<unknown> 
       Promise.resolve(),
     ),
   );
+}
+
+/** What a part drawn on demand is told besides its own props (see `onDemandComponent`). */
+export type OnDemandProps = {
+  /** Truthy while the part is asked for; each new truthy value (a tap's record, `true` after
+   * `false`) loads its code if it is not in yet. */
+  asked: unknown;
+  /** Told when its code failed to load; typically takes the ask back, so the next tap loads
+   * again. */
+  onFailed?: () => void;
+};
+
+/**
+ * A part of a screen drawn only once it is asked for (a dialog, a sheet), with its code in its
+ * own chunk. It draws nothing until its code is in and draws itself once it is, so what was
+ * asked for shows as soon as it can while the screen goes on (no suspense fallback, no error
+ * boundary: a failed load is only told to `onFailed`). Once in, it stays drawn with the props
+ * it is given, as the component itself would be.
+ */
+export function onDemandComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P & OnDemandProps> & { preload: () => Promise<unknown> } {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Asking again loads again.
+        pending = null;
+        throw error;
+      },
+    ));
+
+  function OnDemand({ asked, onFailed, ...props }: P & OnDemandProps) {
+    const [, setLoads] = useState(0);
+    const failed = useRef(onFailed);
+    useEffect(() => {
+      failed.current = onFailed;
+    });
+    useEffect(() => {
+      if (!asked || loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setLoads((count) => count + 1),
+        () => live && failed.current?.(),
+      );
+      return () => {
+        live = false;
+      };
+    }, [asked]);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...(props as P)} /> : null;
+  }
+  OnDemand.preload = preload;
+  return OnDemand;
 }

@@ -3,9 +3,10 @@
 // (a round, staff, the bill) goes to the table's tablet as a request.
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ConfirmDialog, LanguageChooserModal, NoticeModal } from '../common/dialogs';
 import { t, type UiLanguage } from '../common/i18n';
+import { onDemandComponent, prefetch } from '../common/lazyComponent';
 import { Text } from '../common/Text';
+import { useToast } from '../common/toast';
 import type { TableRecord } from '../data/records';
 import type { CategoryLevels } from '../data/service';
 import { phoneOrderOf } from '../data/visits/phoneLines';
@@ -20,16 +21,36 @@ import {
   type FoodsRead,
   type MenuGroups,
 } from '../ordering/menu';
-import { ProductModal } from '../ordering/product';
-import { PhoneCartSheet } from './PhoneCartSheet';
 import { PhoneHeader } from './PhoneHeader';
-import { PhoneHistorySheet } from './PhoneHistorySheet';
 import { PhoneTabBar } from './PhoneTabBar';
 import { phoneLook } from './phoneLook';
-import { RequestLine } from './RequestLine';
 import { usePhoneMenu } from './usePhoneMenu';
 import type { PhoneRequests } from './usePhoneRequests';
 import { useVisitRounds } from './useVisitRounds';
+
+// What the screen draws only once a guest asks for it comes in a chunk of its own, fetched once
+// the first grid is drawn: a tap before it is in opens what it asked for as soon as it is, and
+// one whose load failed is taken back (with the network notice), so the next tap loads again.
+const laterParts = () => import('./menuLaterParts');
+const ProductModal = onDemandComponent(() => laterParts().then((m) => m.ProductModal));
+const PhoneCartSheet = onDemandComponent(() => laterParts().then((m) => m.PhoneCartSheet));
+const PhoneHistorySheet = onDemandComponent(() => laterParts().then((m) => m.PhoneHistorySheet));
+const LanguageChooserModal = onDemandComponent(() =>
+  laterParts().then((m) => m.LanguageChooserModal),
+);
+const ConfirmDialog = onDemandComponent(() => laterParts().then((m) => m.ConfirmDialog));
+const NoticeModal = onDemandComponent(() => laterParts().then((m) => m.NoticeModal));
+const RequestLine = onDemandComponent(() => laterParts().then((m) => m.RequestLine));
+// Most likely asked for first first (one chunk: the first brings them all).
+const LATER_PARTS = [
+  ProductModal,
+  PhoneCartSheet,
+  RequestLine,
+  ConfirmDialog,
+  LanguageChooserModal,
+  PhoneHistorySheet,
+  NoticeModal,
+];
 
 export type PhoneMenuScreenProps = {
   target: JoinTarget;
@@ -71,6 +92,9 @@ export function PhoneMenuScreen({
   useEffect(() => {
     if (afterFirstGrid) onFirstGrid(true);
   }, [afterFirstGrid, onFirstGrid]);
+  useEffect(() => {
+    if (afterFirstGrid) prefetch(LATER_PARTS);
+  }, [afterFirstGrid]);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [asking, setAsking] = useState<Asking>(null);
   const [tooMany, setTooMany] = useState(false);
@@ -82,6 +106,12 @@ export function PhoneMenuScreen({
   const badge = course ? buffetBadge(course, language) : null;
 
   const close = useCallback(() => setSheet(null), []);
+  const toast = useToast();
+  const takeBack = (undo: () => void) => () => {
+    undo();
+    toast.show(t('login.error_network', language), { type: 'error' });
+  };
+  const sheetFailed = takeBack(close);
   const askOrder = () => {
     const order = phoneOrderOf(items);
     if (order.kind === 'too_many') setTooMany(true);
@@ -145,7 +175,12 @@ export function PhoneMenuScreen({
         testID="phone-food-grid"
       />
       {requests.latest && (
-        <RequestLine request={requests.latest} language={language} onDismiss={requests.dismiss} />
+        <RequestLine
+          asked={requests.latest}
+          request={requests.latest}
+          language={language}
+          onDismiss={requests.dismiss}
+        />
       )}
       <PhoneTabBar
         language={language}
@@ -158,6 +193,8 @@ export function PhoneMenuScreen({
       />
 
       <ProductModal
+        asked={taps.dialogFood}
+        onFailed={takeBack(taps.closeDialog)}
         visible={taps.dialogFood !== null}
         food={taps.dialogFood}
         language={language}
@@ -165,6 +202,8 @@ export function PhoneMenuScreen({
         onConfirm={taps.confirmDialog}
       />
       <PhoneCartSheet
+        asked={sheet === 'cart'}
+        onFailed={sheetFailed}
         visible={sheet === 'cart'}
         language={language}
         expiredIds={timing.expiredIds}
@@ -172,6 +211,8 @@ export function PhoneMenuScreen({
         onOrder={askOrder}
       />
       <PhoneHistorySheet
+        asked={sheet === 'history'}
+        onFailed={sheetFailed}
         visible={sheet === 'history'}
         language={language}
         imageDefault={imageDefault}
@@ -180,6 +221,8 @@ export function PhoneMenuScreen({
         onClose={close}
       />
       <LanguageChooserModal
+        asked={sheet === 'language'}
+        onFailed={sheetFailed}
         visible={sheet === 'language'}
         language={language}
         title={t('phone.language', language)}
@@ -195,6 +238,8 @@ export function PhoneMenuScreen({
         }}
       />
       <ConfirmDialog
+        asked={asking}
+        onFailed={takeBack(() => setAsking(null))}
         visible={asking !== null}
         message={asking ? t(`phone.${asking}_confirm`, language) : ''}
         language={language}
@@ -202,6 +247,8 @@ export function PhoneMenuScreen({
         onConfirm={confirm}
       />
       <NoticeModal
+        asked={tooMany}
+        onFailed={takeBack(() => setTooMany(false))}
         visible={tooMany}
         message={t('phone.too_many', language)}
         confirmLabel={t('common.confirm', language)}

@@ -291,6 +291,47 @@ it('opened again, draws its menu with its first cards from the cache, then what 
   await env.demo.doc('food/food-maguro').update({ is_active: true });
 });
 
+it("opens a food tapped before the dialog's code is in once it is, and takes back a tap whose code failed", async () => {
+  const tableId = env.seed.tableIds.free[5];
+  await seedVisit(tableId);
+  const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+  const context = await env.rig.browser.newContext({ ...PHONE, locale: 'en-US' });
+  // The chunk of what the menu draws on demand: refused, then held back.
+  let mode: 'fail' | 'hold' = 'fail';
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/menuLaterParts-[0-9a-f]+\.js$/, async (route) => {
+    if (mode === 'fail') return route.abort();
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(address);
+  await byTestId(page, 'menu-tab-cat-ramen').tap();
+  const card = byTestId(page, 'food-card-food-shoyu-ramen');
+
+  // Its code unreachable: the tap is taken back with the network notice, no error screen.
+  await card.tap();
+  await byTestId(page, 'toast-error').waitFor();
+  expect(await byTestId(page, 'product-modal').count()).toBe(0);
+  await byTestId(page, 'phone-menu').waitFor();
+
+  // The next tap loads it again; held back, the dialog opens as soon as it is in.
+  mode = 'hold';
+  await card.tap();
+  await page.waitForTimeout(500);
+  expect(await byTestId(page, 'product-modal').count()).toBe(0);
+  release();
+  await byTestId(page, 'product-modal').waitFor();
+  await byTestId(page, 'product-option-opt-noodle-firmness-1').tap();
+  await byTestId(page, 'product-option-opt-ramen-size-1').tap();
+  await byTestId(page, 'product-topping-top-ramen-0').tap();
+  await byTestId(page, 'product-confirm').tap();
+  await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
+  expect(await byTestId(page, 'phone-cart-count').innerText()).toBe('1');
+  await context.close();
+});
+
 it('says so when the address is unusable', async () => {
   const page = await openPhone(env.rig.browser, `${env.rig.baseUrl}join#r=x&t=&k=short`);
   await byTestId(page, 'phone-bad-address').waitFor();
