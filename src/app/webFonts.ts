@@ -14,15 +14,17 @@ export { cutUrl, FACE_OF_WEIGHT, isCutUrl, isFallbackCut, WEIGHT_OF_FACE } from 
  * name added last that holds it, so a small face wins over the cuts. */
 export function fontFaceRules(): string {
   const rules: string[] = [];
+  // Each cut's ranges written once for its three faces: the table is long, a weak phone slow.
+  const cuts = FONT_CUTS.map(([family, slice, ranges]) => [family, slice, unicodeRange(ranges)]);
   for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
-    for (const [family, slice, ranges] of FONT_CUTS) {
+    for (const [family, slice, ranges] of cuts) {
       // Every weight maps to this face: its name already is the weight, so the browser must not
       // thicken it again when a style also sets fontWeight. Text waits briefly for its cut
       // instead of flashing in another font.
       rules.push(
         `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
           `font-display:block;src:url(${cutUrl(family, slice, weight)}) format('woff2');` +
-          `unicode-range:${unicodeRange(ranges)}}`,
+          `unicode-range:${ranges}}`,
       );
     }
   }
