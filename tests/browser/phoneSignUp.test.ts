@@ -86,14 +86,23 @@ async function openPhone(address: string, faults: Faults = {}) {
   return { page, signUps, events };
 }
 
-/** The account the phone keeps signed in, once it is a member of the visit: a phone whose kept
- * account was replaced draws its menu from its first join's reads while it joins again. */
-async function joinedAccount(page: Page, tableId: string) {
-  const uid = await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
-    return key ? (JSON.parse(localStorage.getItem(key)!) as { uid: string }).uid : null;
-  });
-  expect(uid).not.toBeNull();
+/**
+ * The account the phone keeps signed in once it is `expected` (a phone whose kept account was
+ * replaced draws its menu from its first join's reads while it signs up and joins again), and
+ * its membership of the visit.
+ */
+async function joinedAccount(page: Page, tableId: string, expected: string | undefined) {
+  const keptUid = () =>
+    page.evaluate(() => {
+      const key = Object.keys(localStorage).find((name) => name.startsWith('firebase:authUser:'));
+      return key ? (JSON.parse(localStorage.getItem(key)!) as { uid: string }).uid : null;
+    });
+  let uid = await keptUid();
+  for (let i = 0; i < 150 && uid !== expected; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    uid = await keptUid();
+  }
+  expect(uid).toBe(expected);
   await membershipOf(uid!);
   const member = await env.demo.doc(`guest/${uid}`).get();
   expect(member.data()).toMatchObject({ tableId, token: TOKEN });
@@ -107,7 +116,7 @@ it('signs a fresh phone up once, while its scripts download, and reaches the men
   const { page, signUps, events } = await openPhone(address);
   expect(events.slice(0, 2)).toEqual(['sign-up', 'join chunk']);
   expect(signUps).toHaveLength(1);
-  expect(await joinedAccount(page, tableId)).toBe(signUps[0]);
+  expect(await joinedAccount(page, tableId, signUps[0])).toBe(signUps[0]);
   expect(await accountCount()).toBe(before + 1);
 
   // Reloaded, it keeps that account and makes none.
@@ -128,8 +137,10 @@ it.each<[string, Faults]>([
   const address = await seedVisit(tableId);
   const before = await accountCount();
   const { page, signUps } = await openPhone(address, faults);
+  // A replaced account's phone may draw its menu before it signs up again.
+  for (let i = 0; i < 150 && signUps.length < 2; i += 1) await page.waitForTimeout(100);
   expect(signUps).toHaveLength(2);
   expect(await accountCount()).toBe(before + 2);
-  expect(await joinedAccount(page, tableId)).toBe(signUps[1]);
+  expect(await joinedAccount(page, tableId, signUps[1])).toBe(signUps[1]);
   await page.context().close();
 });
