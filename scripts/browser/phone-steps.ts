@@ -35,6 +35,11 @@ export async function settledVisitToken(visit: DocumentReference): Promise<strin
 export async function addRamen(phone: Page): Promise<void> {
   await byTestId(phone, 'menu-tab-cat-ramen').tap();
   await byTestId(phone, 'food-card-food-shoyu-ramen').tap();
+  await chooseRamen(phone);
+}
+
+/** In a shoyu ramen's open dialog: the second firmness, large, the first topping, into the cart. */
+export async function chooseRamen(phone: Page): Promise<void> {
   await byTestId(phone, 'product-option-opt-noodle-firmness-1').tap();
   await byTestId(phone, 'product-option-opt-ramen-size-1').tap();
   await byTestId(phone, 'product-topping-top-ramen-0').tap();

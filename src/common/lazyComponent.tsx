@@ -12,9 +12,9 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
 
 type Loaded<P> = { default: ComponentType<P> };
 
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyComponent<P> {
+/** A component's code, loaded once: `loaded` once it is in; a failed load is told to `failed`
+ * and the next `preload` loads again. */
+function codeOf<P>(load: () => Promise<ComponentType<P>>, failed: () => void = () => {}) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const preload = () =>
@@ -22,20 +22,30 @@ export function lazyComponent<P extends object>(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
-        Lazy = makeLazy();
+        failed();
         throw error;
       },
     ));
-  const makeLazy = () =>
-    lazy<ComponentType<P>>(() =>
+  return { preload, loaded: () => loaded };
+}
+
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  const { preload, loaded } = codeOf(load, (): void => {
+    Lazy = makeLazy();
+  });
+  const makeLazy = (): ComponentType<P> =>
+    lazy<ComponentType<P>>(() => {
       // Already in (preloaded): a thenable that answers at once, so it draws in the same frame
       // instead of after a blank one.
-      loaded
+      const component = loaded();
+      return component
         ? ({
-            then: (resolve: (value: Loaded<P>) => void) => resolve({ default: loaded! }),
+            then: (resolve: (value: Loaded<P>) => void) => resolve({ default: component }),
           } as never)
-        : preload().then((component) => ({ default: component })),
-    );
+        : preload().then((next) => ({ default: next }));
+    });
   let Lazy = makeLazy();
 
   function LazyLoaded(props: P) {
@@ -93,17 +103,8 @@ export type OnDemandProps = {
 export function onDemandComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P & OnDemandProps> & { preload: () => Promise<unknown> } {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // Asking again loads again.
-        pending = null;
-        throw error;
-      },
-    ));
+  // Asking again after a failed load loads again.
+  const { preload, loaded } = codeOf(load);
 
   function OnDemand({ asked, onFailed, ...props }: P & OnDemandProps) {
     const [, setLoads] = useState(0);
@@ -112,7 +113,7 @@ export function onDemandComponent<P extends object>(
       failed.current = onFailed;
     });
     useEffect(() => {
-      if (!asked || loaded) return;
+      if (!asked || loaded()) return;
       let live = true;
       preload().then(
         () => live && setLoads((count) => count + 1),
@@ -122,7 +123,7 @@ export function onDemandComponent<P extends object>(
         live = false;
       };
     }, [asked]);
-    const Loaded = loaded;
+    const Loaded = loaded();
     return Loaded ? <Loaded {...(props as P)} /> : null;
   }
   OnDemand.preload = preload;

@@ -51,8 +51,9 @@ function fetchedSoFar(page: Page): Promise<{ fetched: Fetched[]; coverAt: number
 
 const GUEST_CHUNK = /^\/_expo\/static\/js\/web\/guestScreens-[0-9a-f]+\.js$/;
 
-it("restarts on its cover asking for its cuts after the store's code and for the menu's code after the cover", async () => {
-  // The worker would answer the reload from its own cache.
+/** A fresh tablet signed in, bound and on the cover of `tableId`, unthrottled. The worker would
+ * answer its reloads from its own cache, so it has none. */
+async function tabletOnCover(tableId: string) {
   const context = await rig.browser.newContext({
     viewport: { width: 1280, height: 800 },
     serviceWorkers: 'block',
@@ -60,7 +61,12 @@ it("restarts on its cover asking for its cuts after the store's code and for the
   const page = await context.newPage();
   await page.goto(rig.baseUrl);
   await signInAndBind(page, seed, demo.takeFreeCode());
-  await openTable(page, 'table-01');
+  await openTable(page, tableId);
+  return { context, page };
+}
+
+it("restarts on its cover asking for its cuts after the store's code and for the menu's code after the cover", async () => {
+  const { context, page } = await tabletOnCover('table-01');
 
   // The first restart on the cover remembers the cuts the restaurant's name drew.
   await page.reload();
@@ -139,15 +145,8 @@ function textsOf(page: Page, ids: string[]): Promise<ShownText[]> {
 }
 
 it('remembers only the cuts its cover draws after a set-up on a fast link, and asks for those alone at its next start', async () => {
-  const context = await rig.browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
   // A tablet's set-up, unthrottled: the staff's screens, its cover, a guest's home.
-  await page.goto(rig.baseUrl);
-  await signInAndBind(page, seed, demo.takeFreeCode());
-  await openTable(page, seed.tableIds.free[1]);
+  const { context, page } = await tabletOnCover(seed.tableIds.free[1]);
   await startGuests(page);
 
   // Its restart passes its login and its table list on its way to the cover, and loads their

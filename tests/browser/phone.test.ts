@@ -5,6 +5,7 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { cutUrl, fontUrlOfFace, isCutUrl } from '../../src/app/webFonts';
+import { chooseRamen } from '../../scripts/browser/phone-steps';
 import { byTestId } from './support';
 import { setUpDemoTablets } from './tablet';
 
@@ -81,11 +82,7 @@ it('joins, orders by ids, hears the answers, shows the rounds and ends with the 
   // A food with options through the product dialog, into the phone's own cart.
   await card.tap();
   await byTestId(page, 'product-modal').waitFor();
-  await byTestId(page, 'product-option-opt-noodle-firmness-1').tap();
-  await byTestId(page, 'product-option-opt-ramen-size-1').tap();
-  await byTestId(page, 'product-topping-top-ramen-0').tap();
-  await byTestId(page, 'product-confirm').tap();
-  await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
+  await chooseRamen(page);
   expect(await byTestId(page, 'phone-cart-count').innerText()).toBe('1');
 
   // The order goes to the tablet as a request: ids and positions, no price, no name.
@@ -323,11 +320,7 @@ it("opens a food tapped before the dialog's code is in once it is, and takes bac
   expect(await byTestId(page, 'product-modal').count()).toBe(0);
   release();
   await byTestId(page, 'product-modal').waitFor();
-  await byTestId(page, 'product-option-opt-noodle-firmness-1').tap();
-  await byTestId(page, 'product-option-opt-ramen-size-1').tap();
-  await byTestId(page, 'product-topping-top-ramen-0').tap();
-  await byTestId(page, 'product-confirm').tap();
-  await byTestId(page, 'product-modal').waitFor({ state: 'detached' });
+  await chooseRamen(page);
   expect(await byTestId(page, 'phone-cart-count').innerText()).toBe('1');
   await context.close();
 });

@@ -1,9 +1,8 @@
 // A phone's first join over the store's REST API: the membership and the menu's first documents
 // are in before the store's SDK, whose channel these cases hold back or whose help they need.
-import { FieldValue } from 'firebase-admin/firestore';
 import type { Page, Route } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../scripts/browser/phone-steps';
-import { setUpDemoTablets } from './tablet';
+import { setUpDemoTablets, visitUnderWay } from './tablet';
 
 const env = setUpDemoTablets();
 
@@ -12,16 +11,7 @@ const CHANNEL = '**/google.firestore.v1.Firestore/Listen/channel*';
 const COMMITS = '**/documents:commit*';
 const firstCard = (page: Page) => page.locator('[data-testid^="food-card-"]').first();
 
-async function seedVisit(tableId: string): Promise<string> {
-  await env.demo.tableDoc(tableId).collection('visit').doc('current').set({
-    token: TOKEN,
-    startedAt: FieldValue.serverTimestamp(),
-    oredr_docID: '',
-    restaurantName: 'Nemora Demo',
-    imageDefault: '',
-  });
-  return `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
-}
+const seedVisit = (tableId: string) => visitUnderWay(env, tableId, TOKEN);
 
 async function membersOf(tableId: string): Promise<string[]> {
   const members = await env.demo.doc('guest/x').parent.where('tableId', '==', tableId).get();

@@ -3,11 +3,10 @@
 // accounts the sign-in service made and checks the one the phone joined with.
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { FieldValue } from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../scripts/browser/phone-steps';
 import { PROJECT_ID } from '../../scripts/seed/constants';
-import { setUpDemoTablets } from './tablet';
+import { setUpDemoTablets, visitUnderWay } from './tablet';
 
 const env = setUpDemoTablets();
 const admin = initializeApp({ projectId: PROJECT_ID }, `phone-sign-up-${Date.now()}`);
@@ -21,17 +20,7 @@ async function accountCount(): Promise<number> {
   return (await getAuth(admin).listUsers(1000)).users.length;
 }
 
-/** A visit under way at `tableId` with no order yet, as the tablet writes it. */
-async function seedVisit(tableId: string): Promise<string> {
-  await env.demo.tableDoc(tableId).collection('visit').doc('current').set({
-    token: TOKEN,
-    startedAt: FieldValue.serverTimestamp(),
-    oredr_docID: '',
-    restaurantName: 'Nemora Demo',
-    imageDefault: '',
-  });
-  return `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
-}
+const seedVisit = (tableId: string) => visitUnderWay(env, tableId, TOKEN);
 
 /** Waits for the membership of `uid` to be written. */
 async function membershipOf(uid: string | undefined): Promise<void> {

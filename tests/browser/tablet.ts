@@ -3,9 +3,15 @@
 // one demo restaurant, so files run one at a time).
 import { deleteApp, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { getFirestore, type DocumentReference, type Firestore } from 'firebase-admin/firestore';
+import {
+  FieldValue,
+  getFirestore,
+  type DocumentReference,
+  type Firestore,
+} from 'firebase-admin/firestore';
 import type { Page } from 'playwright-core';
 import { signInAndBind } from '../../scripts/browser/tablet-steps';
+import { joinAddress } from '../../src/data/visits/joinAddress';
 import { PROJECT_ID } from '../../scripts/seed/constants';
 import { seedDemo, type DemoSeed } from '../../scripts/seed/seed';
 import { run as runCashier } from '../../tools/cashier/run';
@@ -78,6 +84,21 @@ export function setUpDemoTablets(): DemoTablets {
     await env.demo?.close();
   });
   return env;
+}
+
+/**
+ * Starts a visit under `token` at `tableId` with no order yet, as the tablet writes it; gives its
+ * join address.
+ */
+export async function visitUnderWay(env: DemoTablets, tableId: string, token: string) {
+  await env.demo.tableDoc(tableId).collection('visit').doc('current').set({
+    token,
+    startedAt: FieldValue.serverTimestamp(),
+    oredr_docID: '',
+    restaurantName: 'Nemora Demo',
+    imageDefault: '',
+  });
+  return joinAddress(env.rig.baseUrl, { restaurantId: env.seed.restaurantId, tableId, token });
 }
 
 /** Closes the demo shift while `during` runs, and opens it again whatever happens. */

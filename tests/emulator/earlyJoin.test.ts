@@ -80,15 +80,19 @@ afterAll(async () => {
 
 const target = (token = TOKEN, restaurantId = A) => ({ restaurantId, tableId: 't1', token });
 
-it("writes the membership and reads the menu's first documents as the screens read them", async () => {
-  const { uid, idToken } = await signUp();
-  const join = joinOverRest(
-    target(),
+/** A first join of `joined` as the account `uid`, signed in with `idToken`. */
+const joinAs = (joined: ReturnType<typeof target>, uid: string, idToken: string, language = 'en') =>
+  joinOverRest(
+    joined,
     uid,
-    'ja',
+    language,
     restStore(config, idToken, { timeoutMs: 5000 }),
     openingGridOf,
   );
+
+it("writes the membership and reads the menu's first documents as the screens read them", async () => {
+  const { uid, idToken } = await signUp();
+  const join = joinAs(target(), uid, idToken, 'ja');
   expect(await join.joined).toBe(true);
   const member = (await db.doc(`restaurant/${A}/guest/${uid}`).get()).data();
   expect(member).toEqual({
@@ -124,13 +128,7 @@ it.each([
   ["another restaurant's visit with this one's token", target(TOKEN, B)],
 ])('is refused with %s: no membership, nothing read', async (_case, joined) => {
   const { uid, idToken } = await signUp();
-  const join = joinOverRest(
-    joined,
-    uid,
-    'en',
-    restStore(config, idToken, { timeoutMs: 5000 }),
-    openingGridOf,
-  );
+  const join = joinAs(joined, uid, idToken);
   expect(await join.joined).toBe(false);
   expect(await join.reads).toBeNull();
   expect((await db.doc(`restaurant/${joined.restaurantId}/guest/${uid}`).get()).exists).toBe(false);
@@ -139,13 +137,7 @@ it.each([
 it("cannot write another account's membership with its own token", async () => {
   const { idToken } = await signUp();
   const other = `someone-${randomUUID().slice(0, 8)}`;
-  const join = joinOverRest(
-    target(),
-    other,
-    'en',
-    restStore(config, idToken, { timeoutMs: 5000 }),
-    openingGridOf,
-  );
+  const join = joinAs(target(), other, idToken);
   expect(await join.joined).toBe(false);
   expect((await db.doc(`restaurant/${A}/guest/${other}`).get()).exists).toBe(false);
 });
