@@ -181,13 +181,15 @@ async function firstVisitWithWorker(
 
 type BoundLoads = { cold: number[]; warm: number[]; longTask: number[] };
 
-/** One tablet per build, set up once; then its cover after a navigation, cold and warm. */
+/** A tablet set up once (signed in, bound, its table chosen), throttled from then on. Each
+ * build's has a table of its own. */
 async function boundTablet(
   browser: Browser,
   url: string,
   seed: DemoSeed,
   code: string,
-): Promise<BoundLoads> {
+  tableId: string,
+) {
   // The worker is blocked so that "cold" means the network, not the worker's cache.
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
@@ -197,22 +199,22 @@ async function boundTablet(
   await page.addInitScript(OBSERVE_PAGE);
   await page.goto(url);
   await signInAndBind(page, seed, code);
-  await byTestId(page, `table-card-${seed.tableIds.free[0]}`).click();
+  await byTestId(page, `table-card-${tableId}`).click();
   await byTestId(page, 'table-cover-screen').waitFor();
-
   const cdp = await throttle(context, page);
-  const loads: BoundLoads = { cold: [], warm: [], longTask: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const cache of ['cold', 'warm'] as const) {
-      if (cache === 'cold') await cdp.send('Network.clearBrowserCache');
-      await page.goto(url, { waitUntil: 'commit' });
-      const { ms, longTask } = await drawn(page, 'table-cover-screen');
-      loads[cache].push(ms);
-      loads.longTask.push(longTask);
-    }
+  return { context, page, cdp, url };
+}
+type BoundTablet = Awaited<ReturnType<typeof boundTablet>>;
+
+/** Its cover after a navigation, the cache cold, then warm. */
+async function coverLoads(tablet: BoundTablet, loads: BoundLoads): Promise<void> {
+  for (const cache of ['cold', 'warm'] as const) {
+    if (cache === 'cold') await tablet.cdp.send('Network.clearBrowserCache');
+    await tablet.page.goto(tablet.url, { waitUntil: 'commit' });
+    const { ms, longTask } = await drawn(tablet.page, 'table-cover-screen');
+    loads[cache].push(ms);
+    loads.longTask.push(longTask);
   }
-  await context.close();
-  return loads;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -247,11 +249,22 @@ async function main() {
         withWorker[index].push(await firstVisitWithWorker(browser, urls[index], meters[index]));
       }
     }
-    const bound: BoundLoads[] = [];
+    // One tablet per build; their loads take turns, so that whatever the machine or the store
+    // does meanwhile falls on both alike.
+    const tablets: BoundTablet[] = [];
     for (const index of builds.keys()) {
       step(`${builds[index].label}: bound tablet`);
-      bound.push(await boundTablet(browser, urls[index], seed, seed.freeDeviceCodes[index]));
+      const [code, table] = [seed.freeDeviceCodes[index], seed.tableIds.free[index]];
+      tablets.push(await boundTablet(browser, urls[index], seed, code, table));
     }
+    const bound: BoundLoads[] = builds.map(() => ({ cold: [], warm: [], longTask: [] }));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const index of builds.keys()) {
+        step(`${builds[index].label}: bound tablet, load ${run + 1}`);
+        await coverLoads(tablets[index], bound[index]);
+      }
+    }
+    await Promise.all(tablets.map((tablet) => tablet.context.close()));
 
     const cells = (pick: (index: number) => string) => builds.map((_, index) => pick(index));
     const longest = (index: number) =>
@@ -310,6 +323,21 @@ async function main() {
     const table = [head, ...rows];
     const widths = head.map((_, i) => Math.max(...table.map((row) => row[i].length)));
     for (const row of table) console.log(row.map((c, i) => c.padEnd(widths[i])).join('   '));
+    // The single runs, for a median that looks odd.
+    const list = (values: number[], unit: (n: number) => string) => values.map(unit).join(', ');
+    const ms = (n: number) => `${Math.round(n)} ms`;
+    for (const [index, build] of builds.entries()) {
+      console.log(
+        `\n${build.label}: login ${list(
+          visits[index].map((v) => v.ms),
+          s,
+        )}\n  cover cold ${list(bound[index].cold, s)}; warm ${list(bound[index].warm, s)}` +
+          `\n  longest tasks: first visits ${list(
+            visits[index].map((v) => v.longTask),
+            ms,
+          )}; bound loads ${list(bound[index].longTask, ms)}`,
+      );
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));

@@ -7,20 +7,27 @@
 // The entry imports this module first, and the asking is done as it is evaluated: the rest of
 // the bundle's modules take about half a second to evaluate on a weak tablet, time in which the
 // cuts are already on their way. The entry's call then starts the remembering.
+//
+// A bound tablet's cover draws the store's texts from the cuts its last start drew (the
+// restaurant's name), and those are all its way there draws: their rules are written here from
+// the remembered ranges, and the range table of every cut (about 30 KB compressed, on a link the
+// store's code waits on) is declared only once the way is over (see whenTheBoundWayEnds).
 import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
 import {
+  cutFacesToDeclare,
   cutsToAsk,
   faceScreensOf,
   firstScreenOf,
   readRemembered,
   rememberCuts,
+  type CutFace,
   type FirstScreen,
 } from './fontCutMemory';
 import { opensPhoneApp } from './joinRoute';
 import { SCREEN_FACES } from './screenFaces';
 import type { ShownText } from './webFonts';
-import { FACE_OF_WEIGHT, unicodeRange } from './webFontNames';
+import { cutFaceRule, FACE_OF_WEIGHT, unicodeRange } from './webFontNames';
 
 const KEY = StorageKeys.FIRST_SCREEN_FONT_CUTS;
 
@@ -48,6 +55,8 @@ type Start = {
   faces: Promise<unknown>;
   /** Cuts were asked for ahead: this kind of start drew them before. */
   cutsAsked: boolean;
+  /** The cuts this start's first screen draws are declared: the range table can wait. */
+  cutsDeclared: boolean;
 };
 
 /** Asks for the fonts this start's first screen is expected to draw. */
@@ -68,10 +77,32 @@ function askForFonts(): Start | null {
   };
   const screen = firstScreenOf({ phone: opensPhoneApp(), read, languages: navigatorLanguages() });
   const faces = Promise.allSettled(addScreenFaces(screen));
-  const cuts = cutsToAsk(readRemembered(read(KEY)), screen);
+  const remembered = readRemembered(read(KEY));
+  const cuts = cutsToAsk(remembered, screen);
   // A bound tablet's page asks for its cover's cuts itself, once the store's code is in.
   if (!pageAsksForCuts(screen)) cuts.forEach(preloadCut);
-  return { storage, screen, faces, cutsAsked: cuts.length > 0 };
+  const declared = screen === 'table' ? cutFacesToDeclare(remembered, screen) : null;
+  if (declared) declareRememberedCuts(declared);
+  return { storage, screen, faces, cutsAsked: cuts.length > 0, cutsDeclared: declared !== null };
+}
+
+const REMEMBERED_STYLE_ID = 'remembered-cut-faces';
+
+/**
+ * Declares the remembered cuts under their faces' names, before anything is laid out. The range
+ * table's rules come after these once declared: they hold the same cuts, so which of two rules
+ * of one cut draws a character makes no difference.
+ */
+function declareRememberedCuts(faces: readonly CutFace[]): void {
+  if (faces.length === 0) return;
+  const style = document.createElement('style');
+  style.id = REMEMBERED_STYLE_ID;
+  style.textContent = faces
+    .map(({ url, weight, ranges }) =>
+      cutFaceRule(FACE_OF_WEIGHT[weight], url, unicodeRange(ranges)),
+    )
+    .join('\n');
+  document.head.appendChild(style);
 }
 
 const preloaded = new Set<string>();
@@ -136,6 +167,9 @@ export const firstScreen = (): FirstScreen | null => start?.screen ?? null;
 /** Whether this start asked for the cuts its kind of first screen drew before. */
 export const firstScreenCutsAsked = (): boolean => start?.cutsAsked ?? false;
 
+/** Whether this start declared the cuts its first screen draws without the range table. */
+export const firstScreenCutsDeclared = (): boolean => start?.cutsDeclared ?? false;
+
 // Longer than this, and the screen is drawn without them (its text then waits for its cuts).
 const FACES_WAIT_MS = 3000;
 
@@ -156,7 +190,7 @@ export function rememberFirstScreenFonts(): void {
   const { storage, screen } = start;
   const kind = screen.split(':')[0];
   whenDrawn(DRAWN[kind], () => {
-    void import('./webFonts').then(({ cutUrlsOfShownTexts }) => {
+    void import('./webFonts').then(({ cutUrlsOfShownTexts, rangesOfCutUrl }) => {
       const root = document.querySelector(TEXT_ROOT[kind]);
       const shown = root ? shownTexts(root) : [];
       // A screen with no text laid out yet tells nothing.
@@ -164,12 +198,57 @@ export function rememberFirstScreenFonts(): void {
       try {
         const remembered = readRemembered(storage.getItem(KEY));
         const drawn = cutUrlsOfShownTexts(shown, firstScreenFaceRanges());
-        storage.setItem(KEY, JSON.stringify(rememberCuts(remembered, screen, drawn)));
+        const next = rememberCuts(remembered, screen, drawn, rangesOfCutUrl);
+        storage.setItem(KEY, JSON.stringify(next));
       } catch {
         // A full or refused storage keeps the old list.
       }
     });
   });
+}
+
+// What a bound tablet's way shows while it goes on by itself: its login and its tables, each an
+// empty screen. Anything else drawn means the way is over: it reached a screen past it (its
+// cover, a guest's menu, the device code), or stopped where it drew one of its own screens (the
+// login's form after a refusal, the tables when the remembered one is gone) or the offline
+// banner, which draw texts of their own.
+const ON_THE_WAY = new Set(['login-screen', 'table-screen']);
+const STOPPED_ON_THE_WAY =
+  '[data-testid="login-screen"] > *, [data-testid="table-screen"] > *, [data-testid="offline-banner"]';
+
+/**
+ * Runs `then` once a bound tablet's way is over: at once where it stopped, once the screen past
+ * it is drawn in its fonts and the page is idle otherwise (the range table's rules make the
+ * browser match every text of the page again: not while the cover is being drawn); after
+ * LOOK_FOR_MS at the latest.
+ */
+export function whenTheBoundWayEnds(then: () => void): void {
+  const startedAt = Date.now();
+  const timer = window.setInterval(() => {
+    const late = Date.now() - startedAt > LOOK_FOR_MS;
+    const stopped = document.querySelector(STOPPED_ON_THE_WAY) !== null;
+    const passed = [...document.querySelectorAll('[data-testid$="-screen"]')].some(
+      (screen) => !ON_THE_WAY.has(screen.getAttribute('data-testid') ?? ''),
+    );
+    if (!late && !stopped && !passed) return;
+    window.clearInterval(timer);
+    if (!passed) {
+      then();
+      return;
+    }
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const idle = () =>
+      new Promise((resolve) =>
+        typeof requestIdleCallback === 'function'
+          ? requestIdleCallback(resolve, { timeout: 2000 })
+          : setTimeout(resolve, 0),
+      );
+    void frame()
+      .then(frame)
+      .then(() => document.fonts.ready)
+      .then(idle)
+      .then(then);
+  }, LOOK_EVERY_MS);
 }
 
 /** Runs `then` once `selector` is in the page and the fonts its text asked for are loaded. */

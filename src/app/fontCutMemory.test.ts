@@ -1,5 +1,6 @@
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import {
+  cutFacesToDeclare,
   cutsToAsk,
   faceScreensOf,
   firstScreenOf,
@@ -17,11 +18,14 @@ import {
   FACE_OF_WEIGHT,
   fontFaceRules,
   fontUrlOfFace,
+  rangesOfCutUrl,
 } from './webFonts';
 import { FONT_CUTS } from './webFontRanges';
 
 const jp = (slice: string, weight = 400) => cutUrl('noto-sans-jp', slice, weight);
 const kr = (slice: string, weight = 400) => cutUrl('noto-sans-kr', slice, weight);
+const rangesOf = (slice: string) =>
+  FONT_CUTS.find(([family, cut]) => family === 'noto-sans-jp' && cut === slice)![2];
 
 describe('firstScreenOf', () => {
   const bound = {
@@ -53,16 +57,18 @@ describe('remembering the cuts of a first screen', () => {
   const face = (screen: string) => SCREEN_FACES.find(([drawnOn]) => drawnOn === screen)![2];
 
   it('asks for the cuts the last start drew, none for a screen never seen', () => {
-    const remembered = rememberCuts([], 'table', [
-      jp('119'),
-      face('table'),
-      jp('latin', 700),
-      jp('119'),
-    ]);
+    const remembered = rememberCuts(
+      [],
+      'table',
+      [jp('119'), face('table'), jp('latin', 700), jp('119')],
+      rangesOfCutUrl,
+    );
     expect(cutsToAsk(remembered, 'table')).toEqual([jp('119'), jp('latin', 700)]);
     expect(cutsToAsk(remembered, 'login')).toEqual([]);
     // A start whose screen drew its own texts only asks for no cut next time.
-    expect(cutsToAsk(rememberCuts(remembered, 'table', [face('table')]), 'table')).toEqual([]);
+    expect(
+      cutsToAsk(rememberCuts(remembered, 'table', [face('table')], rangesOfCutUrl), 'table'),
+    ).toEqual([]);
   });
 
   it('keeps exactly what the last start drew: a longer list stored before shrinks at once', () => {
@@ -81,16 +87,18 @@ describe('remembering the cuts of a first screen', () => {
       },
       { screen: 'login', cuts: [[jp('latin'), 0]] },
     ]);
-    const remembered = rememberCuts(readRemembered(bloated), 'table', [
-      jp('119', 700),
-      jp('latin', 500),
-    ]);
+    const remembered = rememberCuts(
+      readRemembered(bloated),
+      'table',
+      [jp('119', 700), jp('latin', 500)],
+      rangesOfCutUrl,
+    );
     expect(remembered).toEqual([
       {
         screen: 'table',
         cuts: [
-          [jp('119', 700), 0],
-          [jp('latin', 500), 0],
+          [jp('119', 700), 0, rangesOf('119')],
+          [jp('latin', 500), 0, rangesOf('latin')],
         ],
       },
       { screen: 'login', cuts: [[jp('latin'), 0]] },
@@ -102,15 +110,18 @@ describe('remembering the cuts of a first screen', () => {
     const many = FONT_CUTS.slice(0, MAX_CUTS + 10).map(([family, slice]) =>
       cutUrl(family, slice, 400),
     );
-    expect(cutsToAsk(rememberCuts([], 'login', many), 'login')).toEqual(many.slice(0, MAX_CUTS));
+    expect(cutsToAsk(rememberCuts([], 'login', many, rangesOfCutUrl), 'login')).toEqual(
+      many.slice(0, MAX_CUTS),
+    );
     let remembered: Remembered = [];
     const screens = ['login', 'table', 'join:ja', 'join:en', 'join:vi'] as const;
-    for (const screen of screens) remembered = rememberCuts(remembered, screen, [jp('119')]);
+    for (const screen of screens)
+      remembered = rememberCuts(remembered, screen, [jp('119')], rangesOfCutUrl);
     expect(remembered.map((kept) => kept.screen)).toEqual(
       [...screens].reverse().slice(0, MAX_SCREENS),
     );
     // Recording a screen again brings it to the front without adding one.
-    remembered = rememberCuts(remembered, 'join:ja', [jp('118')]);
+    remembered = rememberCuts(remembered, 'join:ja', [jp('118')], rangesOfCutUrl);
     expect(remembered.map((kept) => kept.screen)).toEqual([
       'join:ja',
       'join:vi',
@@ -120,7 +131,12 @@ describe('remembering the cuts of a first screen', () => {
   });
 
   it('reads back what it stored and drops what this build cannot ask for', () => {
-    const remembered = rememberCuts(rememberCuts([], 'login', [jp('116')]), 'table', [jp('119')]);
+    const remembered = rememberCuts(
+      rememberCuts([], 'login', [jp('116')], rangesOfCutUrl),
+      'table',
+      [jp('119')],
+      rangesOfCutUrl,
+    );
     expect(readRemembered(JSON.stringify(remembered))).toEqual(remembered);
     const stored = JSON.stringify([
       {
@@ -149,6 +165,25 @@ describe('remembering the cuts of a first screen', () => {
     ]);
     for (const text of [null, '', '{', '{"screen":"login"}', '42'])
       expect(readRemembered(text)).toEqual([]);
+  });
+
+  it("declares a bound tablet's remembered cuts from their ranges, and needs the range table without them", () => {
+    const recorded = rememberCuts([], 'table', [jp('119', 700), jp('latin', 500)], rangesOfCutUrl);
+    const stored = readRemembered(JSON.stringify(recorded));
+    expect(cutFacesToDeclare(stored, 'table')).toEqual([
+      { url: jp('119', 700), weight: 700, ranges: rangesOf('119') },
+      { url: jp('latin', 500), weight: 500, ranges: rangesOf('latin') },
+    ]);
+    // A cover that drew its texts from its small faces alone declares none.
+    expect(cutFacesToDeclare(rememberCuts([], 'table', [], rangesOfCutUrl), 'table')).toEqual([]);
+    // Never recorded, or recorded by an earlier build without the ranges: the table is needed.
+    expect(cutFacesToDeclare(stored, 'login')).toBeNull();
+    const earlier = (cut: unknown[]) =>
+      readRemembered(JSON.stringify([{ screen: 'table', cuts: [cut] }]));
+    expect(cutFacesToDeclare(earlier([jp('119', 700), 0]), 'table')).toBeNull();
+    // Ranges go into a style sheet: anything but hex ranges is dropped as it is read.
+    for (const ranges of ['3041-3096}body{display:none', 'U+3041', '', 42, 'a'.repeat(20_000)])
+      expect(cutFacesToDeclare(earlier([jp('119', 700), 0, ranges]), 'table')).toBeNull();
   });
 });
 

@@ -4,11 +4,13 @@
 // table's cover, any other tablet the login, a phone on the join route its menu in its
 // language. The screen's own texts draw from the small faces the build made for it
 // (screenFaces.ts), always asked for; the store's texts on it (a restaurant's name, its foods)
-// draw from cuts, which each start remembers for the next one of its kind. Plain rules, no DOM.
+// draw from cuts, which each start remembers for the next one of its kind, with their ranges: a
+// bound tablet then declares those cuts alone before its cover, and the range table of them all
+// (a chunk of its own) only once its cover is drawn. Plain rules, no DOM.
 import { isUiLanguage, type UiLanguage } from '../common/i18n/language';
 import { StorageKeys, type StorageKey } from '../common/storageKeys';
 import { startLanguage } from '../phone/phoneLanguage';
-import { isCutUrl } from './webFontNames';
+import { isCutUrl, isHexRanges, weightOfCutUrl } from './webFontNames';
 
 export type FirstScreen = 'login' | 'table' | `join:${UiLanguage}`;
 
@@ -22,9 +24,12 @@ export function faceScreensOf(screen: FirstScreen): FirstScreen[] {
 export const MAX_SCREENS = 4;
 /** At most this many cuts a screen (those of a restaurant's name, a phone's first foods). */
 export const MAX_CUTS = 48;
-/** A cut's address and the number of recorded starts since its screen last drew it: always 0
- * now (a screen's list is what it drew at its last start), more in lists of earlier builds. */
-export type RememberedCut = [url: string, misses: number];
+/** A cut's address, the number of recorded starts since its screen last drew it (always 0 now:
+ * a screen's list is what it drew at its last start, more in lists of earlier builds) and its
+ * hex ranges (missing in lists of earlier builds). */
+export type RememberedCut = [url: string, misses: number, ranges?: string];
+/** A remembered range longer than this is not one of the build's (the longest is about 3 KB). */
+const MAX_RANGES_LENGTH = 16_000;
 export type RememberedScreen = { screen: FirstScreen; cuts: RememberedCut[] };
 /** Most recently recorded first. */
 export type Remembered = RememberedScreen[];
@@ -64,14 +69,21 @@ export function readRemembered(text: string | null): Remembered {
     const { screen, cuts } = (entry ?? {}) as { screen?: unknown; cuts?: unknown };
     if (!isFirstScreen(screen) || !Array.isArray(cuts)) continue;
     if (out.some((kept) => kept.screen === screen)) continue;
-    const kept = (cuts as unknown[]).filter(
-      (cut): cut is RememberedCut =>
-        Array.isArray(cut) &&
-        typeof cut[0] === 'string' &&
-        isCutUrl(cut[0]) &&
-        Number.isInteger(cut[1]) &&
-        cut[1] >= 0,
-    );
+    const kept = (cuts as unknown[])
+      .filter(
+        (cut): cut is RememberedCut =>
+          Array.isArray(cut) &&
+          typeof cut[0] === 'string' &&
+          isCutUrl(cut[0]) &&
+          Number.isInteger(cut[1]) &&
+          cut[1] >= 0,
+      )
+      // Ranges go into a style sheet: only a well-formed one is kept.
+      .map(([url, misses, ranges]): RememberedCut =>
+        typeof ranges === 'string' && ranges.length <= MAX_RANGES_LENGTH && isHexRanges(ranges)
+          ? [url, misses, ranges]
+          : [url, misses],
+      );
     out.push({ screen, cuts: kept.slice(0, MAX_CUTS) });
     if (out.length === MAX_SCREENS) break;
   }
@@ -84,20 +96,45 @@ export function cutsToAsk(remembered: Remembered, screen: FirstScreen): string[]
   return remembered.find((kept) => kept.screen === screen)?.cuts.map(([url]) => url) ?? [];
 }
 
+/** A cut to declare ahead of the range table: its address, the weight its face draws and the
+ * cut's hex ranges. */
+export type CutFace = { url: string; weight: number; ranges: string };
+
+/**
+ * The cuts a start whose first screen is `screen` can declare on its own, without the range
+ * table: those its last start of that kind drew, each with its ranges ([] when it drew none).
+ * Null when that kind of start was never recorded, or recorded without the ranges of a cut (by
+ * an earlier build): the range table is needed first then.
+ */
+export function cutFacesToDeclare(remembered: Remembered, screen: FirstScreen): CutFace[] | null {
+  const kept = remembered.find((entry) => entry.screen === screen);
+  if (!kept) return null;
+  const faces: CutFace[] = [];
+  for (const [url, , ranges] of kept.cuts) {
+    const weight = weightOfCutUrl(url);
+    if (ranges === undefined || weight === null) return null;
+    faces.push({ url, weight, ranges });
+  }
+  return faces;
+}
+
 /**
  * The list after a start whose first screen `screen` drew from the cuts `drawn` (the cuts its
- * shown texts need, see cutUrlsOfShownTexts): exactly those become its cuts (they come from
- * its texts, not from what loaded when, so one start tells it all, and a list that held more
- * shrinks at once); that screen first, then the others.
+ * shown texts need, see cutUrlsOfShownTexts), each kept with its ranges (`rangesOf`, from the
+ * range table): exactly those become its cuts (they come from its texts, not from what loaded
+ * when, so one start tells it all, and a list that held more shrinks at once); that screen
+ * first, then the others.
  */
 export function rememberCuts(
   remembered: Remembered,
   screen: FirstScreen,
   drawn: readonly string[],
+  rangesOf: (url: string) => string | null,
 ): Remembered {
-  const cuts = [...new Set(drawn.filter(isCutUrl))]
-    .slice(0, MAX_CUTS)
-    .map((url): RememberedCut => [url, 0]);
+  const cuts = [...new Set(drawn.filter(isCutUrl))].slice(0, MAX_CUTS).map((url): RememberedCut => {
+    const ranges = rangesOf(url);
+    return ranges === null ? [url, 0] : [url, 0, ranges];
+  });
   const others = remembered.filter((kept) => kept.screen !== screen);
   return [{ screen, cuts }, ...others].slice(0, MAX_SCREENS);
 }

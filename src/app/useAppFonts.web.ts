@@ -8,9 +8,11 @@ import { afterFirstDraw } from '../common/lazyComponent';
 import {
   firstScreen,
   firstScreenCutsAsked,
+  firstScreenCutsDeclared,
   firstScreenFaceRanges,
   firstScreenFacesLoaded,
   preloadCut,
+  whenTheBoundWayEnds,
 } from './firstScreenFonts.web';
 
 const STYLE_ID = 'app-font-faces';
@@ -43,7 +45,9 @@ function declareCuts(): Promise<void> {
 // drawn. A bound tablet draws the store's texts too (a restaurant's name) and lays out its login
 // and tables on the way: its cuts are declared before anything is drawn (declared later, a few
 // thousand rules would make the browser match every text on the page again, in the middle of
-// its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
+// its sign-in). Where its last such start left the cuts its cover drew, with their ranges, those
+// alone are declared at start (firstScreenFonts.web.ts), and the range table waits until the
+// way is over: its chunk would share the link with the store's code the cover waits for. A phone draws the store's texts (its foods) only after its join's round trips,
 // with only its joining notice on screen meanwhile. A first join declares its cuts once the
 // phone's scripts are in (the app says when, see phoneScriptsIn), so their range table does not
 // share the link with them: the join's round trips that follow leave the link idle, and the
@@ -52,7 +56,8 @@ function declareCuts(): Promise<void> {
 // in. A first join then readies the table's lookup while it waits, for the store's texts it asks
 // ahead for (below).
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
-const cutsFirst = screen === 'table';
+const cutsRemembered = screen === 'table' && firstScreenCutsDeclared();
+const cutsFirst = screen === 'table' && !cutsRemembered;
 const phone = !!screen?.startsWith('join:');
 // A start that asked for the cuts its kind of screen drew last time has them on their way.
 const asksAhead = !!screen && !firstScreenCutsAsked();
@@ -85,6 +90,13 @@ function askCutsAhead(texts: readonly TextAhead[]): void {
 }
 if (asksAhead) setFontsAheadAsker(askCutsAhead);
 
+// A failed chunk (the link dropped) is asked for again a while later: later screens need it.
+const DECLARE_AGAIN_MS = 10_000;
+function declareCutsUntilIn(): void {
+  declareCuts().catch(() => window.setTimeout(declareCutsUntilIn, DECLARE_AGAIN_MS));
+}
+if (cutsRemembered) whenTheBoundWayEnds(declareCutsUntilIn);
+
 let facesLoaded = false;
 const facesReady = Promise.all([
   firstScreenFacesLoaded(),
@@ -106,8 +118,9 @@ export function useAppFonts(): boolean {
     };
   }, [ready]);
   useEffect(() => {
-    // The phone's app declares its own (above).
-    if (ready && !phone)
+    // The phone's app declares its own, a bound tablet with its cuts remembered once on its way
+    // (above).
+    if (ready && !phone && !cutsRemembered)
       void afterFirstDraw()
         .then(declareCuts)
         .catch(() => undefined);

@@ -21,12 +21,31 @@ export const FACE_OF_WEIGHT: Record<number, string> = Object.fromEntries(
 /** The unicode-range descriptor of hex ranges as the modules store them ("20,30-39"). */
 export const unicodeRange = (ranges: string): string => `U+${ranges.split(',').join(',U+')}`;
 
-const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(?:400|500|700)-normal\.woff2$/;
+/** Whether `text` is hex ranges as the modules store them: what a rule may be written from. */
+export const isHexRanges = (text: string): boolean =>
+  /^[0-9a-f]{1,6}(-[0-9a-f]{1,6})?(,[0-9a-f]{1,6}(-[0-9a-f]{1,6})?)*$/.test(text);
+
+/**
+ * The @font-face rule of the cut at `url` under `face`. Every weight maps to that face: its
+ * name already is the weight, so the browser must not thicken it again when a style also sets
+ * fontWeight. Text waits briefly for its cut instead of flashing in another font.
+ */
+export const cutFaceRule = (face: string, url: string, range: string): string =>
+  `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
+  `font-display:block;src:url(${url}) format('woff2');unicode-range:${range}}`;
+
+const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(400|500|700)-normal\.woff2$/;
 
 /** Whether `url` is the address of a cut of this build's font folders. */
 export function isCutUrl(url: string): boolean {
   const folder = CUT_ADDRESS.exec(url)?.[1];
   return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder);
+}
+
+/** The weight a cut's address names; null for any other address. */
+export function weightOfCutUrl(url: string): number | null {
+  const weight = isCutUrl(url) ? CUT_ADDRESS.exec(url)?.[2] : undefined;
+  return weight === undefined ? null : Number(weight);
 }
 
 /** Korean and Chinese cuts: drawn only for what the Japanese face lacks. */

@@ -3,7 +3,7 @@
 // cut or face a text needs. The web terminal loads this (the cuts' range table is about 33 KB
 // compressed) once its first screen needs it. No DOM here.
 import { SCREEN_FACES } from './screenFaces';
-import { cutUrl, FACE_OF_WEIGHT, unicodeRange, WEIGHT_OF_FACE } from './webFontNames';
+import { cutFaceRule, cutUrl, FACE_OF_WEIGHT, unicodeRange, WEIGHT_OF_FACE } from './webFontNames';
 import { FONT_CUTS } from './webFontRanges';
 
 export { cutUrl, FACE_OF_WEIGHT, isCutUrl, isFallbackCut, WEIGHT_OF_FACE } from './webFontNames';
@@ -18,14 +18,7 @@ export function fontFaceRules(): string {
   const cuts = FONT_CUTS.map(([family, slice, ranges]) => [family, slice, unicodeRange(ranges)]);
   for (const [face, weight] of Object.entries(WEIGHT_OF_FACE)) {
     for (const [family, slice, ranges] of cuts) {
-      // Every weight maps to this face: its name already is the weight, so the browser must not
-      // thicken it again when a style also sets fontWeight. Text waits briefly for its cut
-      // instead of flashing in another font.
-      rules.push(
-        `@font-face{font-family:'${face}';font-style:normal;font-weight:100 900;` +
-          `font-display:block;src:url(${cutUrl(family, slice, weight)}) format('woff2');` +
-          `unicode-range:${ranges}}`,
-      );
+      rules.push(cutFaceRule(face, cutUrl(family, slice, weight), ranges));
     }
   }
   return rules.join('\n');
@@ -168,6 +161,21 @@ export function cutUrlsOfShownTexts(
     if (weight !== null) texts.push([text, weight]);
   }
   return cutUrlsToDraw(texts, smallFaces);
+}
+
+let rangesByUrl: Map<string, string> | null = null;
+
+/** The hex ranges of the cut at `url` (as the table stores them); null for any other address. */
+export function rangesOfCutUrl(url: string): string | null {
+  if (!rangesByUrl) {
+    rangesByUrl = new Map();
+    for (const [family, slice, ranges] of FONT_CUTS) {
+      for (const weight of Object.values(WEIGHT_OF_FACE)) {
+        rangesByUrl.set(cutUrl(family, slice, weight), ranges);
+      }
+    }
+  }
+  return rangesByUrl.get(url) ?? null;
 }
 
 let urlByRanges: Map<string, string> | null = null;

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { DemoSeed } from '../../scripts/seed/seed';
 import { faceScreensOf } from '../../src/app/fontCutMemory';
 import { SCREEN_FACES } from '../../src/app/screenFaces';
-import { cutUrlsOfShownTexts, type ShownText } from '../../src/app/webFonts';
+import { cutUrlsOfShownTexts, fontUrlOfFace, type ShownText } from '../../src/app/webFonts';
 import { byTestId, startWebRig, type WebRig } from './support';
 import { startGuests } from './rounds';
 import { openTable, seedDemoRestaurant, signInAndBind, type DemoRestaurant } from './tablet';
@@ -36,20 +36,27 @@ function earlyFetchGroups(): Record<string, string[]> {
 }
 
 type Fetched = { path: string; startTime: number; responseEnd: number };
+/** What the page had when its cover was drawn in its fonts: its loaded faces (family and
+ * unicode-range) and whether the cuts' range table was declared. */
+type AtCover = { faces: [string, string][]; rangeTable: boolean };
+type CoverWindow = { coverAt: number; atCover: AtCover };
 
-/** Every file the page fetched so far, and when the cover first showed. */
-function fetchedSoFar(page: Page): Promise<{ fetched: Fetched[]; coverAt: number }> {
+/** Every file the page fetched so far, when the cover first showed, and what it drew with. */
+function fetchedSoFar(page: Page): Promise<{ fetched: Fetched[] } & CoverWindow> {
   return page.evaluate(() => ({
     fetched: performance.getEntriesByType('resource').map((entry) => ({
       path: new URL(entry.name).pathname,
       startTime: entry.startTime,
       responseEnd: (entry as PerformanceResourceTiming).responseEnd,
     })),
-    coverAt: (window as unknown as { coverAt: number }).coverAt,
+    coverAt: (window as unknown as CoverWindow).coverAt,
+    atCover: (window as unknown as CoverWindow).atCover,
   }));
 }
 
 const GUEST_CHUNK = /^\/_expo\/static\/js\/web\/guestScreens-[0-9a-f]+\.js$/;
+// The cuts' range table, a chunk of its own (shared with the offline notices' cuts).
+const RANGE_TABLE_CHUNK = /^\/_expo\/static\/js\/web\/[^/]*webFonts[^/]*\.js$/;
 
 /** A fresh tablet signed in, bound and on the cover of `tableId`, unthrottled. The worker would
  * answer its reloads from its own cache, so it has none. */
@@ -65,7 +72,7 @@ async function tabletOnCover(tableId: string) {
   return { context, page };
 }
 
-it("restarts on its cover asking for its cuts after the store's code and for the menu's code after the cover", async () => {
+it("restarts on its cover asking for its cuts after the store's code, drawing them without the range table, and for the menu's code after the cover", async () => {
   const { context, page } = await tabletOnCover('table-01');
 
   // The first restart on the cover remembers the cuts the restaurant's name drew.
@@ -91,8 +98,21 @@ it("restarts on its cover asking for its cuts after the store's code and for the
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector('[data-testid="table-cover-screen"]')) return;
-      (window as unknown as { coverAt: number }).coverAt = performance.now();
+      const win = window as unknown as CoverWindow;
+      win.coverAt = performance.now();
       observer.disconnect();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      void frame()
+        .then(frame)
+        .then(() => document.fonts.ready)
+        .then(() => {
+          win.atCover = {
+            faces: [...document.fonts]
+              .filter((face) => face.status === 'loaded')
+              .map((face) => [face.family, face.unicodeRange]),
+            rangeTable: document.getElementById('app-font-faces') !== null,
+          };
+        });
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();
@@ -104,7 +124,9 @@ it("restarts on its cover asking for its cuts after the store's code and for the
         .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
     GUEST_CHUNK.source,
   );
-  const { fetched, coverAt } = await fetchedSoFar(page);
+  await page.waitForFunction('window.atCover !== undefined');
+  await page.waitForSelector('#app-font-faces', { state: 'attached' });
+  const { fetched, coverAt, atCover } = await fetchedSoFar(page);
   const first = (file: string | RegExp) =>
     fetched.find((entry) =>
       typeof file === 'string' ? entry.path === file : file.test(entry.path),
@@ -118,6 +140,12 @@ it("restarts on its cover asking for its cuts after the store's code and for the
   expect(cuts.map((cut) => [cut, asked(cut) >= storeIn && asked(cut) < coverAt])).toEqual(
     cuts.map((cut) => [cut, true]),
   );
+  // ... and the cover drew its texts in them from the rules the start wrote from the remembered
+  // ranges: the range table is asked for once the cover is shown, and declared once it is drawn.
+  const drawnFrom = atCover.faces.map(([family, ranges]) => fontUrlOfFace(family, ranges));
+  expect(cuts.filter((cut) => !drawnFrom.includes(cut))).toEqual([]);
+  expect(atCover.rangeTable).toBe(false);
+  expect(first(RANGE_TABLE_CHUNK)!.startTime).toBeGreaterThan(coverAt);
   // ... and the menu's code once the cover is shown.
   expect(first(GUEST_CHUNK)!.startTime).toBeGreaterThan(coverAt);
   await context.close();
@@ -172,5 +200,20 @@ it('remembers only the cuts its cover draws after a set-up on a fast link, and a
     `Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'), (link) => new URL(link.href).pathname)`,
   );
   expect(asked.sort()).toEqual([...drawn].sort());
+  await context.close();
+});
+
+it('declares the range table at once where its way stops on its tables, whose names need it', async () => {
+  const { context, page } = await tabletOnCover(seed.tableIds.free[2]);
+  await page.reload();
+  await byTestId(page, 'table-cover-screen').waitFor();
+  await page.waitForFunction(rememberedCuts);
+
+  // The remembered table is gone: the restart stops on its tables, which draws their names.
+  await page.evaluate(`localStorage.setItem('SELECTED_TABLE_ID', 'table-gone')`);
+  await page.reload();
+  await byTestId(page, `table-card-${seed.tableIds.free[2]}`).waitFor();
+  await page.waitForSelector('#remembered-cut-faces', { state: 'attached' });
+  await page.waitForSelector('#app-font-faces', { state: 'attached', timeout: 3000 });
   await context.close();
 });
