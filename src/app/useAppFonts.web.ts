@@ -19,13 +19,19 @@ const STYLE_ID = 'app-font-faces';
 
 let declared: Promise<void> | null = null;
 let cutsIn: typeof import('./webFonts') | null = null;
+// Texts told ahead before the range table was in (see askCutsAhead).
+let toldEarly: TextAhead[] = [];
 
 /** Declares the cuts once (the browser loads each when text first needs it). Their rules come
- * with their range table, a chunk of its own. */
+ * with their range table, a chunk of its own. The cuts of texts told ahead meanwhile are asked
+ * for first: writing the rules takes a while on a weak phone. */
 function declareCuts(): Promise<void> {
   declared ??= import('./webFonts').then(
     (fonts) => {
       cutsIn = fonts;
+      const told = toldEarly;
+      toldEarly = [];
+      askCutsAhead(told);
       if (document.getElementById(STYLE_ID)) return;
       const style = document.createElement('style');
       style.id = STYLE_ID;
@@ -78,15 +84,17 @@ export function phoneScriptsIn(): void {
 }
 
 // Texts of the store a screen is about to draw (a phone's restaurant, tabs and first foods, as
-// they are read): their cuts are fetched while the screen is laid out, not once it is. With the
-// rules in, at once, before the screen's own drawing takes the page's time.
+// they are read): their cuts are fetched while the screen is laid out, not once it is. Once the
+// range table is in, at once, before the screen's own drawing takes the page's time (a phone's
+// first join tells its header's texts from its first reads, before its screens' code is in).
 function askCutsAhead(texts: readonly TextAhead[]): void {
-  if (cutsIn) cutsIn.cutUrlsToDraw(texts, firstScreenFaceRanges()).forEach(preloadCut);
-  else
-    void declareCuts().then(
-      () => askCutsAhead(texts),
-      () => undefined,
-    );
+  if (cutsIn) {
+    cutsIn.cutUrlsToDraw(texts, firstScreenFaceRanges()).forEach(preloadCut);
+    return;
+  }
+  // Kept until the table is in: a failed load keeps them for the next one.
+  toldEarly.push(...texts);
+  void declareCuts().catch(() => undefined);
 }
 if (asksAhead) setFontsAheadAsker(askCutsAhead);
 

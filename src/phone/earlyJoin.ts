@@ -2,6 +2,7 @@
 // with the account the page signed up while the scripts downloaded: the membership and the
 // documents the menu's first grid is drawn from are then in while the store's SDK and the phone's
 // screens are still on their way. A reload does not: its local cache answers sooner.
+import { askFontsAhead } from '../common/fontsAhead';
 import { StorageKeys } from '../common/storageKeys';
 import { readStoredAtOnce } from '../common/storedAtOnce';
 import { readFirebaseConfig } from '../data/firebase/config';
@@ -11,8 +12,9 @@ import { restStore } from '../data/firebase/restStore';
 import { joinOverRest, type EarlyReads } from '../data/visits/earlyJoin';
 import { readJoinFragment } from '../data/visits/joinAddress';
 import { openingGridOf } from './firstGridNote';
+import { headerTextsAhead } from './headerTextsAhead';
 import { joinedNote } from './joinedNote';
-import { browserLanguage, navigatorLanguages } from './phoneLanguage';
+import { browserLanguage, navigatorLanguages, startLanguage } from './phoneLanguage';
 
 /** Longest each request waits for its answer; the SDK's own join then takes over. */
 const EARLY_JOIN_TIMEOUT_MS = 8000;
@@ -50,7 +52,17 @@ export function startEarlyJoin(): EarlyJoinStart {
     if (readStoredAtOnce(StorageKeys.PHONE_JOINED) === joinedNote(target, kept.uid)) return null;
     const rest = restStore(config, kept.accessToken, { timeoutMs: EARLY_JOIN_TIMEOUT_MS });
     const language = browserLanguage(navigatorLanguages());
-    return { uid: kept.uid, join: joinOverRest(target, kept.uid, language, rest, openingGridOf) };
+    const join = joinOverRest(target, kept.uid, language, rest, openingGridOf);
+    // The header's fonts as soon as its texts are read (the restaurant's name in bold is often
+    // the largest cut the menu opens with), in the language the menu opens in.
+    const drawnIn = startLanguage(
+      readStoredAtOnce(StorageKeys.PHONE_LANGUAGE),
+      navigatorLanguages(),
+    );
+    void join.header.then(
+      (read) => read && askFontsAhead(headerTextsAhead(read.visit, read.table, drawnIn)),
+    );
+    return { uid: kept.uid, join };
   })().catch(() => null);
   let current: EarlyReads | null | undefined;
   const reads = started

@@ -1,12 +1,12 @@
 // The store's texts a phone's menu draws as it opens, each with the weight it is drawn in (as
 // PhoneHeader, CategoryTabs, ChildPills and FoodCard style them). They are told ahead as they are
-// read (src/common/fontsAhead), so their fonts come while the menu is still being laid out.
+// read (src/common/fontsAhead), so their fonts come while the menu is still being laid out. The
+// header's are in headerTextsAhead.ts, which the first join asks with before the menu's code is in.
 import type { TextAhead } from '../common/fontsAhead';
 import { getName, t } from '../common/i18n';
-import type { FoodRecord, TableRecord } from '../data/records';
+import type { FoodRecord } from '../data/records';
 import { hasCategoryId } from '../data/readers';
 import type { CategoryLevels } from '../data/service';
-import type { VisitRecord } from '../data/visits/types';
 import { orderMenuFoods } from '../ordering/menu/foodList';
 import { foodOffer } from '../ordering/menu/foodTap';
 import { LIST_TUNING } from '../ordering/menu/gridMetrics';
@@ -14,19 +14,6 @@ import { menuTabs } from '../ordering/menu/menuTabs';
 import { phoneLook } from './phoneLook';
 
 const NO_COURSES: ReadonlySet<string> = new Set();
-
-/** The header's restaurant name (bold) and the line with the table's name. */
-export function headerTextsAhead(
-  visit: VisitRecord | null | undefined,
-  table: TableRecord | null | undefined,
-  language: string,
-): TextAhead[] {
-  const texts: TextAhead[] = [];
-  if (visit?.restaurantName) texts.push([visit.restaurantName, 700]);
-  const name = typeof table?.name === 'string' ? table.name : '';
-  if (name) texts.push([t('phone.table', language, { name }), 400]);
-  return texts;
-}
 
 /** The tabs as the menu opens (on its first tab that is not a course, drawn bold) and that
  * tab's pills, none of them selected yet. */

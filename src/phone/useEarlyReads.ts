@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { askFontsAhead } from '../common/fontsAhead';
 import type { EarlyReads } from '../data/visits/earlyJoin';
 import type { EarlyJoinStart } from './earlyJoin';
-import { gridTextsAhead, headerTextsAhead, tabTextsAhead } from './menuTextsAhead';
+import { headerTextsAhead } from './headerTextsAhead';
+import { gridTextsAhead, tabTextsAhead } from './menuTextsAhead';
 
 // The fonts of what the menu will draw from them are asked for as soon as they are in.
 function askTheirFonts(reads: EarlyReads, language: string): EarlyReads {

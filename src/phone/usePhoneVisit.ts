@@ -8,7 +8,7 @@ import type { TableRecord } from '../data/records';
 import type { JoinTarget } from '../data/visits/joinAddress';
 import { streamPhoneTable, streamPhoneVisit } from '../data/visits/phoneWatch';
 import type { VisitRecord } from '../data/visits/types';
-import { headerTextsAhead } from './menuTextsAhead';
+import { headerTextsAhead } from './headerTextsAhead';
 import { visitAccess, type VisitAccess } from './visitAccess';
 
 export type PhoneVisit = {

@@ -2,6 +2,8 @@
 // are in before the store's SDK, whose channel these cases hold back or whose help they need.
 import type { Page, Route } from 'playwright-core';
 import { PHONE_CONTEXT } from '../../scripts/browser/phone-steps';
+import { SCREEN_FACES } from '../../src/app/screenFaces';
+import { cutUrlsToDraw } from '../../src/app/webFonts';
 import { setUpDemoTablets, visitUnderWay } from './tablet';
 
 const env = setUpDemoTablets();
@@ -84,5 +86,49 @@ it('joins through the store when the early membership gets no answer', async () 
   await page.reload();
   await firstCard(page).waitFor();
   expect(calls.filter((kind) => kind !== 'commit')).toEqual([]);
+  await context.close();
+});
+
+it("asks for its header's cuts with its first reads, before the phone's screens are in", async () => {
+  const tableId = env.seed.tableIds.free[5];
+  const address = await seedVisit(tableId);
+  const name = 'すし・ねもら 本店';
+  await env.demo
+    .tableDoc(tableId)
+    .collection('visit')
+    .doc('current')
+    .update({ restaurantName: name });
+  // The bold name's cuts, as the menu's header draws it (the phone opens in English).
+  const faces = SCREEN_FACES.filter(([screen]) => screen === 'join:en').map(
+    ([, weight, , ranges]) => [weight, ranges] as const,
+  );
+  const cuts = cutUrlsToDraw([[name, 700]], faces);
+  expect(cuts.length).toBeGreaterThan(0);
+
+  const context = await env.rig.browser.newContext(PHONE_CONTEXT);
+  const page = await context.newPage();
+  const held: Route[] = [];
+  let holding = true;
+  await page.route('**/_expo/static/js/web/PhoneApp-*.js', (route) =>
+    holding ? held.push(route) : route.continue(),
+  );
+  const asked = new Set<string>();
+  const notAsked = () => cuts.filter((cut) => !asked.has(cut));
+  const allAsked = new Promise<void>((resolve) =>
+    page.on('request', (request) => {
+      asked.add(new URL(request.url()).pathname);
+      if (notAsked().length === 0) resolve();
+    }),
+  );
+  // The held chunk keeps the page from its load event.
+  await page.goto(address, { waitUntil: 'commit' });
+  await Promise.race([allAsked, new Promise((resolve) => setTimeout(resolve, 15_000))]);
+  expect(notAsked()).toEqual([]);
+  expect(held.length).toBeGreaterThan(0);
+
+  holding = false;
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await firstCard(page).waitFor();
+  await page.getByTestId('phone-header').getByText(name).waitFor();
   await context.close();
 });

@@ -105,6 +105,8 @@ it("writes the membership and reads the menu's first documents as the screens re
   const reads = await join.reads;
   expect(reads).not.toBeNull();
   const { visit, table, levels, grid } = reads!;
+  // The header's documents are told on their own too, as all of them give them.
+  expect(await join.header).toEqual({ visit, table });
   expect(visit).toMatchObject({ token: TOKEN, oredr_docID: '', restaurantName: 'Nemora 寿司' });
   expect(visit!.startedAt).toBeInstanceOf(RestTimestamp);
   expect((visit!.startedAt as RestTimestamp).toMillis()).toBe(STARTED.toMillis());
@@ -130,6 +132,7 @@ it.each([
   const { uid, idToken } = await signUp();
   const join = joinAs(joined, uid, idToken);
   expect(await join.joined).toBe(false);
+  expect(await join.header).toBeNull();
   expect(await join.reads).toBeNull();
   expect((await db.doc(`restaurant/${joined.restaurantId}/guest/${uid}`).get()).exists).toBe(false);
 });

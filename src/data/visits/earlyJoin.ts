@@ -35,11 +35,18 @@ export type EarlyReads = {
   grid: { categoryIds: string[]; foods: FoodRecord[] } | null;
 };
 
+/** The visit and the table, read first of the menu's documents: the header is drawn from them. */
+export type EarlyHeader = Pick<EarlyReads, 'visit' | 'table'>;
+
 /** A first join made this way: whether the membership was written (false when the rules refused
  * it or no answer came: the SDK's join then runs as it would have, and says which), and what was
  * read after it (null without a membership, or when those reads failed: the SDK reads them
- * anyway). */
-export type EarlyJoin = { joined: Promise<boolean>; reads: Promise<EarlyReads | null> };
+ * anyway): the visit and the table as soon as they are in (`header`), and all of it. */
+export type EarlyJoin = {
+  joined: Promise<boolean>;
+  header: Promise<EarlyHeader | null>;
+  reads: Promise<EarlyReads | null>;
+};
 
 const recordOf = <T extends { id: string }>(document: RestDocument): T =>
   ({ id: restDocumentId(document.name), ...restFields(document.fields) }) as T;
@@ -58,7 +65,8 @@ export function joinOverRest(
 ): EarlyJoin {
   const { restaurantId, tableId, token } = target;
   if (![restaurantId, tableId, uid].every(isGivenId)) {
-    return { joined: Promise.resolve(false), reads: Promise.resolve(null) };
+    const none = Promise.resolve(null);
+    return { joined: Promise.resolve(false), header: none, reads: none };
   }
   const restaurant = `restaurant/${restaurantId}`;
   const joined = rest
@@ -71,10 +79,15 @@ export function joinOverRest(
       () => true,
       () => false,
     );
-  const reads = joined.then((member) =>
-    member ? firstGridReads(rest, restaurant, tableId, openingGrid) : null,
-  );
-  return { joined, reads };
+  let tellHeader: (header: EarlyHeader | null) => void = () => undefined;
+  const header = new Promise<EarlyHeader | null>((resolve) => (tellHeader = resolve));
+  const reads = joined
+    .then((member) =>
+      member ? firstGridReads(rest, restaurant, tableId, openingGrid, tellHeader) : null,
+    )
+    // Told once: a header already told stays.
+    .finally(() => tellHeader(null));
+  return { joined, header, reads };
 }
 
 async function firstGridReads(
@@ -82,23 +95,29 @@ async function firstGridReads(
   restaurant: string,
   tableId: string,
   openingGrid: (levels: CategoryLevels) => string[] | null,
+  tellHeader: (header: EarlyHeader) => void,
 ): Promise<EarlyReads | null> {
   try {
     const table = `${restaurant}/table/${tableId}`;
-    const [[visitDocument, tableDocument], categories] = await Promise.all([
-      rest.get([`${table}/visit/${VISIT_DOC_ID}`, table]),
+    const header = rest
+      .get([`${table}/visit/${VISIT_DOC_ID}`, table])
+      .then(([visitDocument, tableDocument]): EarlyHeader => {
+        const visit = visitDocument ? restFields(visitDocument.fields) : null;
+        const read = {
+          visit: isRecord(visit) ? (visit as VisitRecord) : null,
+          table: tableDocument
+            ? ({ ...restFields(tableDocument.fields), id: tableId } as TableRecord)
+            : null,
+        };
+        tellHeader(read);
+        return read;
+      });
+    const [read, categories] = await Promise.all([
+      header,
       rest.query(restaurant, 'category', isTrue('is_active')),
     ]);
     const levels = categoryLevels(categories.map((d) => recordOf<CategoryRecord>(d)));
-    const visit = visitDocument ? restFields(visitDocument.fields) : null;
-    return {
-      visit: isRecord(visit) ? (visit as VisitRecord) : null,
-      table: tableDocument
-        ? ({ ...restFields(tableDocument.fields), id: tableId } as TableRecord)
-        : null,
-      levels,
-      grid: await gridFoods(rest, restaurant, openingGrid(levels)),
-    };
+    return { ...read, levels, grid: await gridFoods(rest, restaurant, openingGrid(levels)) };
   } catch {
     // A refusal here is the visit ending meanwhile: the SDK's listeners hear it too.
     return null;
