@@ -28,8 +28,8 @@ export const MAX_CUTS = 48;
  * a screen's list is what it drew at its last start, more in lists of earlier builds) and its
  * hex ranges (missing in lists of earlier builds). */
 export type RememberedCut = [url: string, misses: number, ranges?: string];
-/** A remembered range longer than this is not one of the build's (the longest is about 3 KB). */
-const MAX_RANGES_LENGTH = 16_000;
+/** Ranges longer than this are not a cut's of this build (the longest is about 1.3 KB). */
+const MAX_RANGES_LENGTH = 4000;
 export type RememberedScreen = { screen: FirstScreen; cuts: RememberedCut[] };
 /** Most recently recorded first. */
 export type Remembered = RememberedScreen[];
