@@ -9,9 +9,11 @@
 // cuts are already on their way. The entry's call then starts the remembering.
 //
 // A bound tablet's cover draws the store's texts from the cuts its last start drew (the
-// restaurant's name), and those are all its way there draws: their rules are written here from
-// the remembered ranges, and the range table of every cut (about 30 KB compressed, on a link the
-// store's code waits on) is declared only once the way is over (see whenTheBoundWayEnds).
+// restaurant's name), and those are all its way there draws; so does a phone's menu as a reload
+// opens it (its foods). Their rules are written here from the remembered ranges, and the range
+// table of every cut (about 30 KB compressed, on a link the store's code waits on, and a few
+// thousand rules to write on a weak device) is declared only once that first screen is over
+// (see whenTheFirstScreenIsOver).
 import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';
 import {
@@ -81,7 +83,7 @@ function askForFonts(): Start | null {
   const cuts = cutsToAsk(remembered, screen);
   // A bound tablet's page asks for its cover's cuts itself, once the store's code is in.
   if (!pageAsksForCuts(screen)) cuts.forEach(preloadCut);
-  const declared = screen === 'table' ? cutFacesToDeclare(remembered, screen) : null;
+  const declared = screen === 'login' ? null : cutFacesToDeclare(remembered, screen);
   if (declared) declareRememberedCuts(declared);
   return { storage, screen, faces, cutsAsked: cuts.length > 0, cutsDeclared: declared !== null };
 }
@@ -216,20 +218,31 @@ const ON_THE_WAY = new Set(['login-screen', 'table-screen']);
 const STOPPED_ON_THE_WAY =
   '[data-testid="login-screen"] > *, [data-testid="table-screen"] > *, [data-testid="offline-banner"]';
 
+const pastTheBoundWay = () =>
+  [...document.querySelectorAll('[data-testid$="-screen"]')].some(
+    (screen) => !ON_THE_WAY.has(screen.getAttribute('data-testid') ?? ''),
+  );
+
+// A phone's menu is over once its first food card is drawn; a phone that shows one of its own
+// ends instead (a bad address, a failed join, an ended visit) stops there.
+const PHONE_ENDS =
+  '[data-testid="phone-bad-address"], [data-testid="phone-join-failed"], [data-testid="phone-visit-ended"]';
+const phoneMenuDrawn = () => document.querySelector(DRAWN.join) !== null;
+
 /**
- * Runs `then` once a bound tablet's way is over: at once where it stopped, once the screen past
- * it is drawn in its fonts and the page is idle otherwise (the range table's rules make the
- * browser match every text of the page again: not while the cover is being drawn); after
- * LOOK_FOR_MS at the latest.
+ * Runs `then` once this start's first screen is over: on a bound tablet once its way is, on a
+ * phone once its menu's first card is drawn. At once where it stopped on a screen of its own, once
+ * the screen it went on to is drawn in its fonts and the page is idle otherwise (the range table's
+ * rules make the browser match every text of the page again: not while that screen is being
+ * drawn); after LOOK_FOR_MS at the latest.
  */
-export function whenTheBoundWayEnds(then: () => void): void {
+export function whenTheFirstScreenIsOver(then: () => void): void {
+  const phone = start?.screen.startsWith('join:') ?? false;
   const startedAt = Date.now();
   const timer = window.setInterval(() => {
     const late = Date.now() - startedAt > LOOK_FOR_MS;
-    const stopped = document.querySelector(STOPPED_ON_THE_WAY) !== null;
-    const passed = [...document.querySelectorAll('[data-testid$="-screen"]')].some(
-      (screen) => !ON_THE_WAY.has(screen.getAttribute('data-testid') ?? ''),
-    );
+    const stopped = document.querySelector(phone ? PHONE_ENDS : STOPPED_ON_THE_WAY) !== null;
+    const passed = phone ? phoneMenuDrawn() : pastTheBoundWay();
     if (!late && !stopped && !passed) return;
     window.clearInterval(timer);
     if (!passed) {

@@ -12,7 +12,7 @@ import {
   firstScreenFaceRanges,
   firstScreenFacesLoaded,
   preloadCut,
-  whenTheBoundWayEnds,
+  whenTheFirstScreenIsOver,
 } from './firstScreenFonts.web';
 
 const STYLE_ID = 'app-font-faces';
@@ -51,18 +51,21 @@ function declareCuts(): Promise<void> {
 // drawn. A bound tablet draws the store's texts too (a restaurant's name) and lays out its login
 // and tables on the way: its cuts are declared before anything is drawn (declared later, a few
 // thousand rules would make the browser match every text on the page again, in the middle of
-// its sign-in). Where its last such start left the cuts its cover drew, with their ranges, those
-// alone are declared at start (firstScreenFonts.web.ts), and the range table waits until the
-// way is over: its chunk would share the link with the store's code the cover waits for. A phone draws the store's texts (its foods) only after its join's round trips,
+// its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
 // with only its joining notice on screen meanwhile. A first join declares its cuts once the
 // phone's scripts are in (the app says when, see phoneScriptsIn), so their range table does not
 // share the link with them: the join's round trips that follow leave the link idle, and the
-// table is in long before their answers draw the menu. A phone that asked for cuts ahead (a
-// reload, whose menu may come from the local cache at once) declares them as soon as they are
-// in. A first join then readies the table's lookup while it waits, for the store's texts it asks
-// ahead for (below).
+// table is in long before their answers draw the menu. A first join then readies the table's
+// lookup while it waits, for the store's texts it asks ahead for (below).
+// Where the last start of the same kind (a bound tablet's, a phone's reload) left the cuts its
+// first screen drew, with their ranges, those alone are declared at start
+// (firstScreenFonts.web.ts), and the range table waits until that screen is over: its chunk would
+// share the link with the store's code the cover waits for, and its rules take a weak phone a
+// tenth of a second to write as its menu starts. A start that asked for cuts without their ranges
+// (a list kept by an earlier build) declares the table as before: a bound tablet before its
+// cover, a phone as soon as the table is in.
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
-const cutsRemembered = screen === 'table' && firstScreenCutsDeclared();
+const cutsRemembered = screen !== 'login' && firstScreenCutsDeclared();
 const cutsFirst = screen === 'table' && !cutsRemembered;
 const phone = !!screen?.startsWith('join:');
 // A start that asked for the cuts its kind of screen drew last time has them on their way.
@@ -76,11 +79,11 @@ function declarePhoneCuts(): void {
     () => undefined,
   );
 }
-if (phone && firstScreenCutsAsked()) declarePhoneCuts();
+if (phone && firstScreenCutsAsked() && !cutsRemembered) declarePhoneCuts();
 
 /** Told by the phone's app once its chunks are in. */
 export function phoneScriptsIn(): void {
-  if (phone) declarePhoneCuts();
+  if (phone && !cutsRemembered) declarePhoneCuts();
 }
 
 // Texts of the store a screen is about to draw (a phone's restaurant, tabs and first foods, as
@@ -103,7 +106,7 @@ const DECLARE_AGAIN_MS = 10_000;
 function declareCutsUntilIn(): void {
   declareCuts().catch(() => window.setTimeout(declareCutsUntilIn, DECLARE_AGAIN_MS));
 }
-if (cutsRemembered) whenTheBoundWayEnds(declareCutsUntilIn);
+if (cutsRemembered) whenTheFirstScreenIsOver(declareCutsUntilIn);
 
 let facesLoaded = false;
 const facesReady = Promise.all([

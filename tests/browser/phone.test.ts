@@ -4,7 +4,8 @@
 // over a reload, and the visit's end (the order closed, then a stale address).
 import { FieldValue } from 'firebase-admin/firestore';
 import type { Browser, Page } from 'playwright-core';
-import { cutUrl, fontUrlOfFace, isCutUrl } from '../../src/app/webFonts';
+import { cutUrl, cutUrlsOfShownTexts, fontUrlOfFace, isCutUrl } from '../../src/app/webFonts';
+import { SCREEN_FACES } from '../../src/app/screenFaces';
 import { chooseRamen } from '../../scripts/browser/phone-steps';
 import { byTestId } from './support';
 import { setUpDemoTablets } from './tablet';
@@ -260,6 +261,62 @@ it("fetches on a first join the cuts of the store's texts as they are read, and 
   // The restaurant's cut was asked for with its visit, before the menu laid the name out.
   expect(askedAhead).toContain(cutUrl('noto-sans-jp', '119', 700));
   await context.close();
+});
+
+it('reloaded, draws its menu from the cuts it remembered, their rules written from their ranges, and declares the range table after it', async () => {
+  const tableId = env.seed.tableIds.free[5];
+  await seedVisit(tableId, 'すし ねもら');
+  const address = `${env.rig.baseUrl}join#r=${env.seed.restaurantId}&t=${tableId}&k=${TOKEN}`;
+  const page = await openPhone(env.rig.browser, address);
+  await page.locator('[data-testid^="food-card-"]').first().waitFor();
+  await page.waitForFunction(`(() => {
+    const kept = JSON.parse(localStorage.getItem('FIRST_SCREEN_FONT_CUTS') || '[]');
+    const menu = kept.find((entry) => entry.screen === 'join:en');
+    return menu && menu.cuts.length > 0 && menu.cuts.every((cut) => typeof cut[2] === 'string');
+  })()`);
+  // What the page draws with once its first card is drawn in its fonts.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="food-card-"]')) return;
+      observer.disconnect();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      void frame()
+        .then(frame)
+        .then(() => document.fonts.ready)
+        .then(() => {
+          const faces: [string, string][] = [];
+          document.fonts.forEach((face) => {
+            if (face.status === 'loaded') faces.push([face.family, face.unicodeRange]);
+          });
+          const shown: [string, string][] = [];
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const element = node.parentElement;
+            if (element && (node.nodeValue ?? '').trim() !== '' && element.checkVisibility())
+              shown.push([node.nodeValue ?? '', getComputedStyle(element).fontFamily]);
+          }
+          const rangeTable = document.getElementById('app-font-faces') !== null;
+          Object.assign(window, { atFirstCard: { faces, shown, rangeTable } });
+        });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.waitForFunction('window.atFirstCard !== undefined');
+  const atFirstCard = (await page.evaluate('window.atFirstCard')) as {
+    faces: [string, string][];
+    shown: [string, string][];
+    rangeTable: boolean;
+  };
+  expect(atFirstCard.rangeTable).toBe(false);
+  const smallFaces = SCREEN_FACES.filter(([screen]) => screen === 'join:en').map(
+    ([, weight, , ranges]) => [weight, ranges] as const,
+  );
+  const needed = cutUrlsOfShownTexts(atFirstCard.shown, smallFaces);
+  const drawnFrom = atFirstCard.faces.map(([family, range]) => fontUrlOfFace(family, range));
+  expect(needed.length).toBeGreaterThan(0);
+  expect(needed.filter((cut) => !drawnFrom.includes(cut))).toEqual([]);
+  await page.waitForSelector('#app-font-faces', { state: 'attached' });
+  await page.context().close();
 });
 
 it('opened again, draws its menu with its first cards from the cache, then what changed meanwhile', async () => {
