@@ -249,19 +249,23 @@ export function whenTheFirstScreenIsOver(then: () => void): void {
       then();
       return;
     }
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const idle = () =>
       new Promise((resolve) =>
         typeof requestIdleCallback === 'function'
           ? requestIdleCallback(resolve, { timeout: 2000 })
           : setTimeout(resolve, 0),
       );
-    void frame()
-      .then(frame)
-      .then(() => document.fonts.ready)
-      .then(idle)
-      .then(then);
+    void inItsFonts().then(idle).then(then);
   }, LOOK_EVERY_MS);
+}
+
+/** Settles once what is in the page is drawn in its fonts: two frames let its text start its
+ * font loads, then they are waited for. */
+function inItsFonts(): Promise<unknown> {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  return frame()
+    .then(frame)
+    .then(() => document.fonts.ready);
 }
 
 /** Runs `then` once `selector` is in the page and the fonts its text asked for are loaded. */
@@ -271,12 +275,7 @@ function whenDrawn(selector: string, then: () => void): void {
     if (Date.now() - startedAt > LOOK_FOR_MS) window.clearInterval(timer);
     if (!document.querySelector(selector)) return;
     window.clearInterval(timer);
-    // Two frames let the screen's text start its font loads; then they are waited for.
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    void frame()
-      .then(frame)
-      .then(() => document.fonts.ready)
-      .then(then);
+    void inItsFonts().then(then);
   }, LOOK_EVERY_MS);
 }
 

@@ -65,7 +65,7 @@ function declareCuts(): Promise<void> {
 // (a list kept by an earlier build) declares the table as before: a bound tablet before its
 // cover, a phone as soon as the table is in.
 const screen = typeof document !== 'undefined' ? firstScreen() : null;
-const cutsRemembered = screen !== 'login' && firstScreenCutsDeclared();
+const cutsRemembered = firstScreenCutsDeclared();
 const cutsFirst = screen === 'table' && !cutsRemembered;
 const phone = !!screen?.startsWith('join:');
 // A start that asked for the cuts its kind of screen drew last time has them on their way.

@@ -36,17 +36,17 @@ export const cutFaceRule = (face: string, url: string, range: string): string =>
 
 const CUT_ADDRESS = /^\/fonts\/([a-z0-9.-]+)\/[a-z0-9-]+-(400|500|700)-normal\.woff2$/;
 
-/** Whether `url` is the address of a cut of this build's font folders. */
-export function isCutUrl(url: string): boolean {
-  const folder = CUT_ADDRESS.exec(url)?.[1];
-  return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder);
+/** The weight the address of a cut of this build's font folders names; null for any other
+ * address. */
+export function weightOfCutUrl(url: string): number | null {
+  const [, folder, weight] = CUT_ADDRESS.exec(url) ?? [];
+  return folder !== undefined && Object.values(FONT_FOLDERS).includes(folder)
+    ? Number(weight)
+    : null;
 }
 
-/** The weight a cut's address names; null for any other address. */
-export function weightOfCutUrl(url: string): number | null {
-  const weight = isCutUrl(url) ? CUT_ADDRESS.exec(url)?.[2] : undefined;
-  return weight === undefined ? null : Number(weight);
-}
+/** Whether `url` is the address of a cut of this build's font folders. */
+export const isCutUrl = (url: string): boolean => weightOfCutUrl(url) !== null;
 
 /** Korean and Chinese cuts: drawn only for what the Japanese face lacks. */
 export const isFallbackCut = (url: string): boolean => /\/noto-sans-(kr|sc)-/.test(url);

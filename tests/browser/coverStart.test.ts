@@ -8,6 +8,7 @@ import type { DemoSeed } from '../../scripts/seed/seed';
 import { faceScreensOf } from '../../src/app/fontCutMemory';
 import { SCREEN_FACES } from '../../src/app/screenFaces';
 import { cutUrlsOfShownTexts, fontUrlOfFace, type ShownText } from '../../src/app/webFonts';
+import { drawnInFonts, recordDrawnInFonts } from './drawnInFonts';
 import { byTestId, startWebRig, type WebRig } from './support';
 import { startGuests } from './rounds';
 import { openTable, seedDemoRestaurant, signInAndBind, type DemoRestaurant } from './tablet';
@@ -36,22 +37,16 @@ function earlyFetchGroups(): Record<string, string[]> {
 }
 
 type Fetched = { path: string; startTime: number; responseEnd: number };
-/** What the page had when its cover was drawn in its fonts: its loaded faces (family and
- * unicode-range) and whether the cuts' range table was declared. */
-type AtCover = { faces: [string, string][]; rangeTable: boolean };
-type CoverWindow = { coverAt: number; atCover: AtCover };
 
-/** Every file the page fetched so far, when the cover first showed, and what it drew with. */
-function fetchedSoFar(page: Page): Promise<{ fetched: Fetched[] } & CoverWindow> {
-  return page.evaluate(() => ({
-    fetched: performance.getEntriesByType('resource').map((entry) => ({
+/** Every file the page fetched so far. */
+function fetchedSoFar(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
       path: new URL(entry.name).pathname,
       startTime: entry.startTime,
       responseEnd: (entry as PerformanceResourceTiming).responseEnd,
     })),
-    coverAt: (window as unknown as CoverWindow).coverAt,
-    atCover: (window as unknown as CoverWindow).atCover,
-  }));
+  );
 }
 
 const GUEST_CHUNK = /^\/_expo\/static\/js\/web\/guestScreens-[0-9a-f]+\.js$/;
@@ -95,26 +90,7 @@ it("restarts on its cover asking for its cuts after the store's code, drawing th
       await route.continue();
     },
   );
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="table-cover-screen"]')) return;
-      const win = window as unknown as CoverWindow;
-      win.coverAt = performance.now();
-      observer.disconnect();
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      void frame()
-        .then(frame)
-        .then(() => document.fonts.ready)
-        .then(() => {
-          win.atCover = {
-            faces: [...document.fonts]
-              .filter((face) => face.status === 'loaded')
-              .map((face) => [face.family, face.unicodeRange]),
-            rangeTable: document.getElementById('app-font-faces') !== null,
-          };
-        });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordDrawnInFonts(page, '[data-testid="table-cover-screen"]');
   await page.reload();
   await byTestId(page, 'table-cover-screen').waitFor();
   await page.waitForFunction(
@@ -124,9 +100,10 @@ it("restarts on its cover asking for its cuts after the store's code, drawing th
         .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
     GUEST_CHUNK.source,
   );
-  await page.waitForFunction('window.atCover !== undefined');
+  const atCover = await drawnInFonts(page);
+  const coverAt = atCover.shownAt;
   await page.waitForSelector('#app-font-faces', { state: 'attached' });
-  const { fetched, coverAt, atCover } = await fetchedSoFar(page);
+  const fetched = await fetchedSoFar(page);
   const first = (file: string | RegExp) =>
     fetched.find((entry) =>
       typeof file === 'string' ? entry.path === file : file.test(entry.path),

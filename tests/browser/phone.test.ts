@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cutUrl, cutUrlsOfShownTexts, fontUrlOfFace, isCutUrl } from '../../src/app/webFonts';
 import { SCREEN_FACES } from '../../src/app/screenFaces';
 import { chooseRamen } from '../../scripts/browser/phone-steps';
+import { drawnInFonts, recordDrawnInFonts } from './drawnInFonts';
 import { byTestId } from './support';
 import { setUpDemoTablets } from './tablet';
 
@@ -274,39 +275,9 @@ it('reloaded, draws its menu from the cuts it remembered, their rules written fr
     const menu = kept.find((entry) => entry.screen === 'join:en');
     return menu && menu.cuts.length > 0 && menu.cuts.every((cut) => typeof cut[2] === 'string');
   })()`);
-  // What the page draws with once its first card is drawn in its fonts.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid^="food-card-"]')) return;
-      observer.disconnect();
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      void frame()
-        .then(frame)
-        .then(() => document.fonts.ready)
-        .then(() => {
-          const faces: [string, string][] = [];
-          document.fonts.forEach((face) => {
-            if (face.status === 'loaded') faces.push([face.family, face.unicodeRange]);
-          });
-          const shown: [string, string][] = [];
-          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            const element = node.parentElement;
-            if (element && (node.nodeValue ?? '').trim() !== '' && element.checkVisibility())
-              shown.push([node.nodeValue ?? '', getComputedStyle(element).fontFamily]);
-          }
-          const rangeTable = document.getElementById('app-font-faces') !== null;
-          Object.assign(window, { atFirstCard: { faces, shown, rangeTable } });
-        });
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordDrawnInFonts(page, '[data-testid^="food-card-"]');
   await page.reload();
-  await page.waitForFunction('window.atFirstCard !== undefined');
-  const atFirstCard = (await page.evaluate('window.atFirstCard')) as {
-    faces: [string, string][];
-    shown: [string, string][];
-    rangeTable: boolean;
-  };
+  const atFirstCard = await drawnInFonts(page);
   expect(atFirstCard.rangeTable).toBe(false);
   const smallFaces = SCREEN_FACES.filter(([screen]) => screen === 'join:en').map(
     ([, weight, , ranges]) => [weight, ranges] as const,

@@ -79,47 +79,55 @@ export function joinOverRest(
       () => true,
       () => false,
     );
-  let tellHeader: (header: EarlyHeader | null) => void = () => undefined;
-  const header = new Promise<EarlyHeader | null>((resolve) => (tellHeader = resolve));
-  const reads = joined
-    .then((member) =>
-      member ? firstGridReads(rest, restaurant, tableId, openingGrid, tellHeader) : null,
-    )
-    // Told once: a header already told stays.
-    .finally(() => tellHeader(null));
+  // The header's read and the tabs' go out together once the membership is in.
+  const header = joined.then((member) => (member ? headerReads(rest, restaurant, tableId) : null));
+  const reads = joined.then((member) =>
+    member ? firstGridReads(rest, restaurant, header, openingGrid) : null,
+  );
   return { joined, header, reads };
+}
+
+/** The visit and the table; null when they could not be read. */
+async function headerReads(
+  rest: RestStore,
+  restaurant: string,
+  tableId: string,
+): Promise<EarlyHeader | null> {
+  const table = `${restaurant}/table/${tableId}`;
+  try {
+    const [visitDocument, tableDocument] = await rest.get([
+      `${table}/visit/${VISIT_DOC_ID}`,
+      table,
+    ]);
+    const visit = visitDocument ? restFields(visitDocument.fields) : null;
+    return {
+      visit: isRecord(visit) ? (visit as VisitRecord) : null,
+      table: tableDocument
+        ? ({ ...restFields(tableDocument.fields), id: tableId } as TableRecord)
+        : null,
+    };
+  } catch {
+    // A refusal here is the visit ending meanwhile: the SDK's listeners hear it too.
+    return null;
+  }
 }
 
 async function firstGridReads(
   rest: RestStore,
   restaurant: string,
-  tableId: string,
+  header: Promise<EarlyHeader | null>,
   openingGrid: (levels: CategoryLevels) => string[] | null,
-  tellHeader: (header: EarlyHeader) => void,
 ): Promise<EarlyReads | null> {
   try {
-    const table = `${restaurant}/table/${tableId}`;
-    const header = rest
-      .get([`${table}/visit/${VISIT_DOC_ID}`, table])
-      .then(([visitDocument, tableDocument]): EarlyHeader => {
-        const visit = visitDocument ? restFields(visitDocument.fields) : null;
-        const read = {
-          visit: isRecord(visit) ? (visit as VisitRecord) : null,
-          table: tableDocument
-            ? ({ ...restFields(tableDocument.fields), id: tableId } as TableRecord)
-            : null,
-        };
-        tellHeader(read);
-        return read;
-      });
     const [read, categories] = await Promise.all([
       header,
       rest.query(restaurant, 'category', isTrue('is_active')),
     ]);
+    if (!read) return null;
     const levels = categoryLevels(categories.map((d) => recordOf<CategoryRecord>(d)));
     return { ...read, levels, grid: await gridFoods(rest, restaurant, openingGrid(levels)) };
   } catch {
-    // A refusal here is the visit ending meanwhile: the SDK's listeners hear it too.
+    // As for the header's.
     return null;
   }
 }
