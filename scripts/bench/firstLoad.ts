@@ -8,7 +8,10 @@
 //     first visit really downloads (the precache, the font cuts the worker keeps);
 //   - a bound tablet (signed in, bound, its table chosen once; the session kept): the time from
 //     navigation to its table's cover drawn in its fonts, with the browser's cache cold and warm;
-//   - long tasks after the first screen is drawn, over all those loads.
+//   - long tasks after the first screen is drawn, over all those loads: from the first screen with
+//     something on it (a bound tablet passes through the login and the table list as empty
+//     screens while its sign-in and its table resume, and draws its cover first), and from the
+//     first screen of any kind.
 //   node scripts/emulators/exec.mjs "npx tsx scripts/bench/firstLoad.ts [--before <git ref>]
 //     [--before-dir <built dist>] [--runs 3]"
 // --before defaults to main; --before-dir skips building. It rewrites the demo restaurant: do
@@ -104,24 +107,29 @@ function meter(server: http.Server) {
 }
 type Meter = ReturnType<typeof meter>;
 
-// Long tasks from the start of every document, and when its first screen was drawn.
+// Long tasks from the start of every document, and when its first screen, and its first screen
+// with something on it, were drawn.
 const OBSERVE_PAGE = `(() => {
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__benchLongTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  const seen = () => document.querySelector('[data-testid$="-screen"]');
+  const screens = () => [...document.querySelectorAll('[data-testid$="-screen"]')];
   const watch = () => {
-    if (seen()) window.__benchFirstDraw = performance.now();
+    const drawn = screens();
+    if (drawn.length > 0) window.__benchFirstDraw ??= performance.now();
+    if (drawn.some((screen) => screen.childElementCount > 0)) window.__benchFirstContent = performance.now();
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 })()`;
 
 /** Waits for `testId` and its fonts; gives the time since navigation and the longest task
- * after the first screen was drawn. */
-function drawn(page: Page, testId: string): Promise<{ ms: number; longTask: number }> {
-  return page.evaluate<{ ms: number; longTask: number }>(`(async () => {
+ * after the first screen with something on it was drawn, with when it started (from the screen
+ * drawn in its fonts), and the longest after the first screen of any kind. */
+type Drawn = { ms: number; longTask: number; longTaskAt: number; longTaskOfAny: number };
+function drawn(page: Page, testId: string): Promise<Drawn> {
+  return page.evaluate<Drawn>(`(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     while (!document.querySelector('[data-testid="${testId}"]')) await frame();
     // Two frames let the screen's text start its font loads; then wait for them all.
@@ -131,12 +139,16 @@ function drawn(page: Page, testId: string): Promise<{ ms: number; longTask: numb
     const ms = performance.now();
     // Tasks still running are reported when they end.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    const after = window.__benchLongTasks.filter(([start]) => start >= window.__benchFirstDraw);
-    return { ms, longTask: Math.max(0, ...after.map(([, duration]) => duration)) };
+    const longestFrom = (from) => window.__benchLongTasks
+      .filter(([start]) => start >= from)
+      .reduce((a, b) => (b[1] > a[1] ? b : a), [ms, 0]);
+    const [start, longTask] = longestFrom(window.__benchFirstContent);
+    const longTaskOfAny = longestFrom(window.__benchFirstDraw)[1];
+    return { ms, longTask, longTaskAt: start - ms, longTaskOfAny };
   })()`);
 }
 
-type FirstVisit = { bytes: number; ms: number; longTask: number };
+type FirstVisit = { bytes: number; ms: number; longTask: number; longTaskOfAny: number };
 
 /** A fresh profile, worker blocked, up to the login screen. */
 async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
@@ -150,9 +162,9 @@ async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   let bytes = 0;
   cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
   await page.goto(url, { waitUntil: 'commit' });
-  const { ms, longTask } = await drawn(page, 'login-screen');
+  const { ms, longTask, longTaskOfAny } = await drawn(page, 'login-screen');
   await context.close();
-  return { bytes, ms, longTask };
+  return { bytes, ms, longTask, longTaskOfAny };
 }
 
 type WorkerVisit = { bytes: number; ms: number; all: number; koZh: number };
@@ -179,7 +191,13 @@ async function firstVisitWithWorker(
   return load;
 }
 
-type BoundLoads = { cold: number[]; warm: number[]; longTask: number[] };
+type BoundLoads = {
+  cold: number[];
+  warm: number[];
+  longTask: number[];
+  longTaskAt: number[];
+  longTaskOfAny: number[];
+};
 
 /** A tablet set up once (signed in, bound, its table chosen), throttled from then on. Each
  * build's has a table of its own. */
@@ -211,9 +229,14 @@ async function coverLoads(tablet: BoundTablet, loads: BoundLoads): Promise<void>
   for (const cache of ['cold', 'warm'] as const) {
     if (cache === 'cold') await tablet.cdp.send('Network.clearBrowserCache');
     await tablet.page.goto(tablet.url, { waitUntil: 'commit' });
-    const { ms, longTask } = await drawn(tablet.page, 'table-cover-screen');
+    const { ms, longTask, longTaskAt, longTaskOfAny } = await drawn(
+      tablet.page,
+      'table-cover-screen',
+    );
     loads[cache].push(ms);
     loads.longTask.push(longTask);
+    loads.longTaskAt.push(longTaskAt);
+    loads.longTaskOfAny.push(longTaskOfAny);
   }
 }
 
@@ -257,7 +280,13 @@ async function main() {
       const [code, table] = [seed.freeDeviceCodes[index], seed.tableIds.free[index]];
       tablets.push(await boundTablet(browser, urls[index], seed, code, table));
     }
-    const bound: BoundLoads[] = builds.map(() => ({ cold: [], warm: [], longTask: [] }));
+    const bound: BoundLoads[] = builds.map(() => ({
+      cold: [],
+      warm: [],
+      longTask: [],
+      longTaskAt: [],
+      longTaskOfAny: [],
+    }));
     for (let run = 0; run < RUNS; run += 1) {
       for (const index of builds.keys()) {
         step(`${builds[index].label}: bound tablet, load ${run + 1}`);
@@ -269,6 +298,8 @@ async function main() {
     const cells = (pick: (index: number) => string) => builds.map((_, index) => pick(index));
     const longest = (index: number) =>
       Math.max(...visits[index].map((v) => v.longTask), ...bound[index].longTask);
+    const longestOfAny = (index: number) =>
+      Math.max(...visits[index].map((v) => v.longTaskOfAny), ...bound[index].longTaskOfAny);
     const rows: string[][] = [
       [
         'first visit: transferred to the login screen',
@@ -309,9 +340,14 @@ async function main() {
         '',
       ],
       [
-        'longest task after the first screen',
+        'longest task after the first screen with content',
         ...cells((i) => `${Math.round(longest(i))} ms`),
         `<= ${TARGET.longTaskMs} ms`,
+      ],
+      [
+        '  from the first screen, empty ones included',
+        ...cells((i) => `${Math.round(longestOfAny(i))} ms`),
+        '',
       ],
     ];
     console.log(
@@ -335,7 +371,11 @@ async function main() {
           `\n  longest tasks: first visits ${list(
             visits[index].map((v) => v.longTask),
             ms,
-          )}; bound loads ${list(bound[index].longTask, ms)}`,
+          )}` +
+          `\n  bound loads (started from the cover drawn) ${list(
+            bound[index].longTask.map((_, at) => at),
+            (at) => `${ms(bound[index].longTask[at])} (${s(bound[index].longTaskAt[at])})`,
+          )}`,
       );
     }
   } finally {

@@ -192,7 +192,7 @@ describe('fontUrlOfFace', () => {
   const asReported = (ranges: string) => `U+${ranges.toUpperCase().split(',').join(', U+')}`;
 
   it('names the cut of every rule and every small face, as the browser reports them back', () => {
-    const rules = fontFaceRules().split('\n');
+    const rules = fontFaceRules();
     const urls = new Set<string>();
     for (const rule of rules) {
       const family = /font-family:'([^']+)'/.exec(rule)![1];

@@ -14,6 +14,7 @@ import {
   preloadCut,
   whenTheFirstScreenIsOver,
 } from './firstScreenFonts.web';
+import { writeRuleSheets } from './ruleSheets.web';
 
 const STYLE_ID = 'app-font-faces';
 
@@ -23,8 +24,9 @@ let cutsIn: typeof import('./webFonts') | null = null;
 let toldEarly: TextAhead[] = [];
 
 /** Declares the cuts once (the browser loads each when text first needs it). Their rules come
- * with their range table, a chunk of its own. The cuts of texts told ahead meanwhile are asked
- * for first: writing the rules takes a while on a weak phone. */
+ * with their range table, a chunk of its own, and are written a piece a frame once a screen is
+ * drawn (ruleSheets.web.ts). The cuts of texts told ahead meanwhile are asked for first: writing
+ * the rules takes a while on a weak phone. */
 function declareCuts(): Promise<void> {
   declared ??= import('./webFonts').then(
     (fonts) => {
@@ -33,10 +35,8 @@ function declareCuts(): Promise<void> {
       toldEarly = [];
       askCutsAhead(told);
       if (document.getElementById(STYLE_ID)) return;
-      const style = document.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = fonts.fontFaceRules();
-      document.head.appendChild(style);
+      // In one sheet where nothing is drawn yet (see cutsFirst).
+      return writeRuleSheets(STYLE_ID, fonts.fontFaceRules(), cutsFirst);
     },
     (error: unknown) => {
       // Tried again by the next call (a failed chunk load is retried).

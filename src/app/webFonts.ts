@@ -12,7 +12,7 @@ export { cutUrl, FACE_OF_WEIGHT, isCutUrl, isFallbackCut, WEIGHT_OF_FACE } from 
  * of the first screen come through the font set itself (firstScreenFonts.web.ts), and so come
  * after these rules whenever they are inserted: browsers draw a character from the face of one
  * name added last that holds it, so a small face wins over the cuts. */
-export function fontFaceRules(): string {
+export function fontFaceRules(): string[] {
   const rules: string[] = [];
   // Each cut's ranges written once for its three faces: the table is long, a weak phone slow.
   const cuts = FONT_CUTS.map(([family, slice, ranges]) => [family, slice, unicodeRange(ranges)]);
@@ -21,7 +21,7 @@ export function fontFaceRules(): string {
       rules.push(cutFaceRule(face, cutUrl(family, slice, weight), ranges));
     }
   }
-  return rules.join('\n');
+  return rules;
 }
 
 type ParsedCut = { family: string; slice: string; ranges: [number, number][] };

@@ -35,7 +35,7 @@ export async function recordDrawnInFonts(page: Page, selector: string): Promise<
           if (element && node.nodeValue.trim() !== '' && element.checkVisibility())
             shown.push([node.nodeValue, getComputedStyle(element).fontFamily]);
         }
-        const rangeTable = document.getElementById('app-font-faces') !== null;
+        const rangeTable = document.querySelector('[id^="app-font-faces"]') !== null;
         window.__drawnInFonts = { shownAt, faces, shown, rangeTable };
       });
     }).observe(document, { childList: true, subtree: true });`,

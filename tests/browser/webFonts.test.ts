@@ -103,12 +103,44 @@ it('draws the login from its small faces alone, every glyph from them, no cut fe
   await context.close();
 });
 
+it('writes the cuts after the first screen a piece a frame, every rule once and in order', async () => {
+  const context = await rig.browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  // The frame in which each of the rule sheets came into the page.
+  await page.addInitScript(`(() => {
+    window.__frames = 0;
+    window.__sheets = [];
+    const count = () => { window.__frames += 1; requestAnimationFrame(count); };
+    requestAnimationFrame(count);
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node.id && node.id.startsWith('app-font-faces'))
+            window.__sheets.push({ id: node.id, frame: window.__frames, rules: node.textContent });
+    }).observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.goto(rig.baseUrl);
+  await byTestId(page, 'login-screen').waitFor();
+  await page.waitForSelector('#app-font-faces', { state: 'attached' });
+  const sheets = (await page.evaluate('window.__sheets')) as {
+    id: string;
+    frame: number;
+    rules: string;
+  }[];
+
+  expect(sheets.length).toBeGreaterThan(2);
+  expect(sheets.map((sheet) => sheet.id).pop()).toBe('app-font-faces');
+  expect(sheets.flatMap((sheet) => sheet.rules.split('\n'))).toEqual(fontFaceRules());
+  const frames = sheets.map((sheet) => sheet.frame);
+  expect(frames.every((frame, at) => at === 0 || frame > frames[at - 1])).toBe(true);
+  await context.close();
+});
+
 it('draws every small face pixel for pixel as the cuts draw its characters', async () => {
   const page = await openTerminal(rig);
   await byTestId(page, 'login-screen').waitFor();
   // Each small face under a name of its own, beside the cuts of its weight under another.
   const cutsOnly = fontFaceRules()
-    .split('\n')
     .map((rule) => rule.replace(/font-family:'NotoSansJP-(\w+)'/, "font-family:'Cuts-$1'"))
     .join('\n');
   const faces = SCREEN_FACES.map(([, weight, url, ranges], at) => ({
