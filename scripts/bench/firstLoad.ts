@@ -8,10 +8,10 @@
 //     first visit really downloads (the precache, the font cuts the worker keeps);
 //   - a bound tablet (signed in, bound, its table chosen once; the session kept): the time from
 //     navigation to its table's cover drawn in its fonts, with the browser's cache cold and warm;
-//   - long tasks after the first screen is drawn, over all those loads: from the first screen with
-//     something on it (a bound tablet passes through the login and the table list as empty
-//     screens while its sign-in and its table resume, and draws its cover first), and from the
-//     first screen of any kind.
+//   - long tasks after the first screen is drawn until the work it sets off is over (the fonts'
+//     range table written), over all those loads: from the first screen with something on it (a
+//     bound tablet passes through the login and the table list as empty screens while its sign-in
+//     and its table resume, and draws its cover first), and from the first screen of any kind.
 //   node scripts/emulators/exec.mjs "npx tsx scripts/bench/firstLoad.ts [--before <git ref>]
 //     [--before-dir <built dist>] [--runs 3]"
 // --before defaults to main; --before-dir skips building. It rewrites the demo restaurant: do
@@ -124,27 +124,40 @@ const OBSERVE_PAGE = `(() => {
   requestAnimationFrame(watch);
 })()`;
 
-/** Waits for `testId` and its fonts; gives the time since navigation and the longest task
- * after the first screen with something on it was drawn, with when it started (from the screen
- * drawn in its fonts), and the longest after the first screen of any kind. */
-type Drawn = { ms: number; longTask: number; longTaskAt: number; longTaskOfAny: number };
-function drawn(page: Page, testId: string): Promise<Drawn> {
-  return page.evaluate<Drawn>(`(async () => {
+/** Longest a drawn screen's own work is waited for. */
+const SETTLE_MS = 10_000;
+
+/** Waits for `testId` and its fonts; gives the time since navigation. */
+function drawnAt(page: Page, testId: string): Promise<number> {
+  return page.evaluate<number>(`(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     while (!document.querySelector('[data-testid="${testId}"]')) await frame();
     // Two frames let the screen's text start its font loads; then wait for them all.
     await frame();
     await frame();
     await document.fonts.ready;
-    const ms = performance.now();
-    // Tasks still running are reported when they end.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    return performance.now();
+  })()`);
+}
+
+type LongTasks = { longTask: number; longTaskAt: number; longTaskOfAny: number };
+
+/** Once the work a screen drawn at `ms` sets off is over (up to the fonts' range table written,
+ * what comes last, then a second for tasks still running to be reported): the longest task after
+ * the first screen with something on it, with when it started (from `ms`), and the longest after
+ * the first screen of any kind. */
+function longTasksAfter(page: Page, ms: number): Promise<LongTasks> {
+  return page.evaluate<LongTasks>(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const declared = () => document.getElementById('app-font-faces') !== null;
+    while (!declared() && performance.now() - ${ms} < ${SETTLE_MS}) await frame();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     const longestFrom = (from) => window.__benchLongTasks
       .filter(([start]) => start >= from)
-      .reduce((a, b) => (b[1] > a[1] ? b : a), [ms, 0]);
+      .reduce((a, b) => (b[1] > a[1] ? b : a), [${ms}, 0]);
     const [start, longTask] = longestFrom(window.__benchFirstContent);
     const longTaskOfAny = longestFrom(window.__benchFirstDraw)[1];
-    return { ms, longTask, longTaskAt: start - ms, longTaskOfAny };
+    return { longTask, longTaskAt: start - ${ms}, longTaskOfAny };
   })()`);
 }
 
@@ -162,9 +175,11 @@ async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   let bytes = 0;
   cdp.on('Network.loadingFinished', (event) => (bytes += event.encodedDataLength));
   await page.goto(url, { waitUntil: 'commit' });
-  const { ms, longTask, longTaskOfAny } = await drawn(page, 'login-screen');
+  const ms = await drawnAt(page, 'login-screen');
+  const bytesToLogin = bytes;
+  const { longTask, longTaskOfAny } = await longTasksAfter(page, ms);
   await context.close();
-  return { bytes, ms, longTask, longTaskOfAny };
+  return { bytes: bytesToLogin, ms, longTask, longTaskOfAny };
 }
 
 type WorkerVisit = { bytes: number; ms: number; all: number; koZh: number };
@@ -229,10 +244,8 @@ async function coverLoads(tablet: BoundTablet, loads: BoundLoads): Promise<void>
   for (const cache of ['cold', 'warm'] as const) {
     if (cache === 'cold') await tablet.cdp.send('Network.clearBrowserCache');
     await tablet.page.goto(tablet.url, { waitUntil: 'commit' });
-    const { ms, longTask, longTaskAt, longTaskOfAny } = await drawn(
-      tablet.page,
-      'table-cover-screen',
-    );
+    const ms = await drawnAt(tablet.page, 'table-cover-screen');
+    const { longTask, longTaskAt, longTaskOfAny } = await longTasksAfter(tablet.page, ms);
     loads[cache].push(ms);
     loads.longTask.push(longTask);
     loads.longTaskAt.push(longTaskAt);

@@ -24,9 +24,9 @@ let cutsIn: typeof import('./webFonts') | null = null;
 let toldEarly: TextAhead[] = [];
 
 /** Declares the cuts once (the browser loads each when text first needs it). Their rules come
- * with their range table, a chunk of its own, and are written a piece a frame once a screen is
- * drawn (ruleSheets.web.ts). The cuts of texts told ahead meanwhile are asked for first: writing
- * the rules takes a while on a weak phone. */
+ * with their range table, a chunk of its own (in one sheet or a piece a frame: see
+ * beforeTheStoreTexts). The cuts of texts told ahead meanwhile are asked for first: writing the
+ * rules takes a while on a weak phone. */
 function declareCuts(): Promise<void> {
   declared ??= import('./webFonts').then(
     (fonts) => {
@@ -35,8 +35,7 @@ function declareCuts(): Promise<void> {
       toldEarly = [];
       askCutsAhead(told);
       if (document.getElementById(STYLE_ID)) return;
-      // In one sheet where nothing is drawn yet (see cutsFirst).
-      return writeRuleSheets(STYLE_ID, fonts.fontFaceRules(), cutsFirst);
+      return writeRuleSheets(STYLE_ID, fonts.fontFaceRules(), beforeTheStoreTexts);
     },
     (error: unknown) => {
       // Tried again by the next call (a failed chunk load is retried).
@@ -68,6 +67,10 @@ const screen = typeof document !== 'undefined' ? firstScreen() : null;
 const cutsRemembered = firstScreenCutsDeclared();
 const cutsFirst = screen === 'table' && !cutsRemembered;
 const phone = !!screen?.startsWith('join:');
+// Declared before the first screen's store texts are drawn (a bound tablet's cover, a phone's
+// first menu), the table goes in one sheet: the page holds little to match again, and the texts
+// about to be drawn need all of it. Declared later, it goes a piece a frame (ruleSheets.web.ts).
+const beforeTheStoreTexts = cutsFirst || (phone && !cutsRemembered);
 // A start that asked for the cuts its kind of screen drew last time has them on their way.
 const asksAhead = !!screen && !firstScreenCutsAsked();
 
