@@ -91,7 +91,9 @@ it('opens the login screen with the offline banner after a reload without networ
   await byTestId(page, 'login-screen').waitFor();
   expect(page.url()).toBe(rig.baseUrl);
   expect(await page.locator('#root').innerText()).toContain('ネットワーク接続エラー');
-  // The screen's text, the offline notices included, is drawn in its faces, from the cache.
+  // The screen's text, the offline notices included, is drawn in its faces, from the cache, once
+  // the cuts' rules are all written (a piece a frame after the login is drawn).
+  await page.waitForSelector('#app-font-faces', { state: 'attached' });
   expect(await uncoveredText(page, '#root', '')).toEqual([]);
   expect(await uncoveredText(page, '[data-testid="offline-banner"]', 'NotoSansJP-Bold')).toEqual(
     [],
