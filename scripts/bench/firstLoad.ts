@@ -161,7 +161,7 @@ function longTasksAfter(page: Page, ms: number): Promise<LongTasks> {
   })()`);
 }
 
-type FirstVisit = { bytes: number; ms: number; longTask: number; longTaskOfAny: number };
+type FirstVisit = { bytes: number; ms: number; tasks: LongTasks };
 
 /** A fresh profile, worker blocked, up to the login screen. */
 async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
@@ -177,9 +177,9 @@ async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await drawnAt(page, 'login-screen');
   const bytesToLogin = bytes;
-  const { longTask, longTaskOfAny } = await longTasksAfter(page, ms);
+  const tasks = await longTasksAfter(page, ms);
   await context.close();
-  return { bytes: bytesToLogin, ms, longTask, longTaskOfAny };
+  return { bytes: bytesToLogin, ms, tasks };
 }
 
 type WorkerVisit = { bytes: number; ms: number; all: number; koZh: number };
@@ -206,13 +206,7 @@ async function firstVisitWithWorker(
   return load;
 }
 
-type BoundLoads = {
-  cold: number[];
-  warm: number[];
-  longTask: number[];
-  longTaskAt: number[];
-  longTaskOfAny: number[];
-};
+type BoundLoads = { cold: number[]; warm: number[]; tasks: LongTasks[] };
 
 /** A tablet set up once (signed in, bound, its table chosen), throttled from then on. Each
  * build's has a table of its own. */
@@ -245,11 +239,8 @@ async function coverLoads(tablet: BoundTablet, loads: BoundLoads): Promise<void>
     if (cache === 'cold') await tablet.cdp.send('Network.clearBrowserCache');
     await tablet.page.goto(tablet.url, { waitUntil: 'commit' });
     const ms = await drawnAt(tablet.page, 'table-cover-screen');
-    const { longTask, longTaskAt, longTaskOfAny } = await longTasksAfter(tablet.page, ms);
+    loads.tasks.push(await longTasksAfter(tablet.page, ms));
     loads[cache].push(ms);
-    loads.longTask.push(longTask);
-    loads.longTaskAt.push(longTaskAt);
-    loads.longTaskOfAny.push(longTaskOfAny);
   }
 }
 
@@ -293,13 +284,7 @@ async function main() {
       const [code, table] = [seed.freeDeviceCodes[index], seed.tableIds.free[index]];
       tablets.push(await boundTablet(browser, urls[index], seed, code, table));
     }
-    const bound: BoundLoads[] = builds.map(() => ({
-      cold: [],
-      warm: [],
-      longTask: [],
-      longTaskAt: [],
-      longTaskOfAny: [],
-    }));
+    const bound: BoundLoads[] = builds.map(() => ({ cold: [], warm: [], tasks: [] }));
     for (let run = 0; run < RUNS; run += 1) {
       for (const index of builds.keys()) {
         step(`${builds[index].label}: bound tablet, load ${run + 1}`);
@@ -309,10 +294,13 @@ async function main() {
     await Promise.all(tablets.map((tablet) => tablet.context.close()));
 
     const cells = (pick: (index: number) => string) => builds.map((_, index) => pick(index));
-    const longest = (index: number) =>
-      Math.max(...visits[index].map((v) => v.longTask), ...bound[index].longTask);
+    const allTasks = (index: number) => [
+      ...visits[index].map((v) => v.tasks),
+      ...bound[index].tasks,
+    ];
+    const longest = (index: number) => Math.max(...allTasks(index).map((t) => t.longTask));
     const longestOfAny = (index: number) =>
-      Math.max(...visits[index].map((v) => v.longTaskOfAny), ...bound[index].longTaskOfAny);
+      Math.max(...allTasks(index).map((t) => t.longTaskOfAny));
     const rows: string[][] = [
       [
         'first visit: transferred to the login screen',
@@ -382,13 +370,12 @@ async function main() {
           s,
         )}\n  cover cold ${list(bound[index].cold, s)}; warm ${list(bound[index].warm, s)}` +
           `\n  longest tasks: first visits ${list(
-            visits[index].map((v) => v.longTask),
+            visits[index].map((v) => v.tasks.longTask),
             ms,
           )}` +
-          `\n  bound loads (started from the cover drawn) ${list(
-            bound[index].longTask.map((_, at) => at),
-            (at) => `${ms(bound[index].longTask[at])} (${s(bound[index].longTaskAt[at])})`,
-          )}`,
+          `\n  bound loads (started from the cover drawn) ${bound[index].tasks
+            .map((t) => `${ms(t.longTask)} (${s(t.longTaskAt)})`)
+            .join(', ')}`,
       );
     }
   } finally {

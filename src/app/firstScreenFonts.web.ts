@@ -11,8 +11,8 @@
 // A bound tablet's cover draws the store's texts from the cuts its last start drew (the
 // restaurant's name), and those are all its way there draws; so does a phone's menu as a reload
 // opens it (its foods). Their rules are written here from the remembered ranges, and the range
-// table of every cut (about 30 KB compressed, on a link the store's code waits on, and a few
-// thousand rules to write on a weak device) is declared only once that first screen is over
+// table of every cut (about 30 KB compressed, on a link the store's code waits on, and about 900
+// rules to write on a weak device) is declared only once that first screen is over
 // (see whenTheFirstScreenIsOver).
 import { StorageKeys } from '../common/storageKeys';
 import { navigatorLanguages } from '../phone/phoneLanguage';

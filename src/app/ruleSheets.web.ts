@@ -1,8 +1,8 @@
 // Long lists of rules written into the page a piece at a time. Every sheet added makes the
 // browser match the page's texts against its faces again, and that work grows with the rules:
-// the cuts' few thousand @font-face rules, written at once after a screen is drawn, are one task
-// of 0.1 to 0.2 s on a weak tablet. A few hundred at a time, a frame apart, each piece takes a
-// few tens of ms, and the page answers a tap in between.
+// the cuts' 900 @font-face rules, written at once after a screen is drawn, are one task of 0.1
+// to 0.2 s on a weak tablet. A hundred at a time, a frame apart, each piece takes a few tens of
+// ms, and the page answers a tap in between.
 
 /** Rules per sheet: about ten sheets for the cuts' table. */
 export const RULES_PER_SHEET = 100;

@@ -48,8 +48,8 @@ function declareCuts(): Promise<void> {
 
 // The login draws nothing but its own texts, all in its small faces: its cuts wait until it is
 // drawn. A bound tablet draws the store's texts too (a restaurant's name) and lays out its login
-// and tables on the way: its cuts are declared before anything is drawn (declared later, a few
-// thousand rules would make the browser match every text on the page again, in the middle of
+// and tables on the way: its cuts are declared before anything is drawn (declared later, some 900
+// rules would make the browser match every text on the page again, in the middle of
 // its sign-in). A phone draws the store's texts (its foods) only after its join's round trips,
 // with only its joining notice on screen meanwhile. A first join declares its cuts once the
 // phone's scripts are in (the app says when, see phoneScriptsIn), so their range table does not
