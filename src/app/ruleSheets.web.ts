@@ -17,8 +17,8 @@ const afterNextFrame = () =>
   });
 
 /**
- * Writes `rules` in order, in sheets of RULES_PER_SHEET a frame apart, or in one sheet when
- * `atOnce` (a page with nothing drawn yet has nothing to match again). The last sheet gets `id`
+ * Writes `rules` in order, in sheets of RULES_PER_SHEET each after the next frame, or at once in
+ * one sheet when `atOnce` (a page with nothing drawn yet has nothing to match again). The last sheet gets `id`
  * and the others `id-1`, `id-2`, ...: an element with `id` means they all are in.
  */
 export async function writeRuleSheets(
@@ -29,7 +29,9 @@ export async function writeRuleSheets(
   const size = atOnce ? Math.max(rules.length, 1) : RULES_PER_SHEET;
   const count = Math.max(1, Math.ceil(rules.length / size));
   for (let at = 0; at < count; at += 1) {
-    if (at > 0) await afterNextFrame();
+    // In pieces, the first waits too: it would share a task with the code that made the rules
+    // (the range table's chunk, which has just run).
+    if (at > 0 || !atOnce) await afterNextFrame();
     const style = document.createElement('style');
     style.id = at === count - 1 ? id : `${id}-${at + 1}`;
     style.textContent = rules.slice(at * size, (at + 1) * size).join('\n');
