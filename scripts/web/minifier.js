@@ -6,7 +6,7 @@
 // - A module's factory in parentheses: `__d((function(...){...}))`. The browser compiles a
 //   function in parentheses with its script, which it does off the main thread once the script is
 //   in; any other function only when first called. Every factory is called when its module is
-//   first required, so unwrapped, the store's SDK (one factory of some 400 KB) was compiled in the
+//   first required, so unwrapped, the store's SDK (one factory of 357 KB) was compiled in the
 //   task that requires it, a tenth of a second of it on a weak tablet. Nothing else changes: the
 //   bundler adds the module's id and dependencies before the last parenthesis, as before.
 const path = require('node:path');
