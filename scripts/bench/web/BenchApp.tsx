@@ -47,4 +47,6 @@ for (const [name, component] of Object.entries(named)) {
 globalThis.__benchComponentNames = names;
 globalThis.__storeListeners = liveListenerCount;
 
+// The app's start imports more than the root from its module: all of it is the real one's.
+export * from '../../../src/app/App';
 export default App;
