@@ -363,19 +363,18 @@ async function main() {
     // The single runs, for a median that looks odd.
     const list = (values: number[], unit: (n: number) => string) => values.map(unit).join(', ');
     const ms = (n: number) => `${Math.round(n)} ms`;
+    const started = (tasks: LongTasks[]) =>
+      tasks.map((t) => `${ms(t.longTask)} (${s(t.longTaskAt)})`).join(', ');
     for (const [index, build] of builds.entries()) {
       console.log(
         `\n${build.label}: login ${list(
           visits[index].map((v) => v.ms),
           s,
         )}\n  cover cold ${list(bound[index].cold, s)}; warm ${list(bound[index].warm, s)}` +
-          `\n  longest tasks: first visits ${list(
-            visits[index].map((v) => v.tasks.longTask),
-            ms,
+          `\n  longest tasks (started from the screen drawn): first visits ${started(
+            visits[index].map((v) => v.tasks),
           )}` +
-          `\n  bound loads (started from the cover drawn) ${bound[index].tasks
-            .map((t) => `${ms(t.longTask)} (${s(t.longTaskAt)})`)
-            .join(', ')}`,
+          `\n  bound loads ${started(bound[index].tasks)}`,
       );
     }
   } finally {

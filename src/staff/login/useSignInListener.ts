@@ -26,10 +26,14 @@ export function useSignInListener(
     let ended = false;
     let stop = () => {};
     void (async () => {
-      if ((await getItemStorage(StorageKeys.CASH_AUTH)) === null) await afterFirstDraw();
+      const fresh = (await getItemStorage(StorageKeys.CASH_AUTH)) === null;
+      if (fresh) await afterFirstDraw();
       for (let retry = 0; !ended; retry += 1) {
         try {
           const session = await loadSignInSession();
+          // With nobody signed in, the chain opens the store in a task of its own, not in the
+          // one that has just run the store's code: on a weak tablet each is a long one.
+          if (fresh) await new Promise((resolve) => setTimeout(resolve, 0));
           if (ended) return;
           stop = session.listenForSignIns({
             navigate: (route, params) => navigateNow(route, params),
