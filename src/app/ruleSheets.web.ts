@@ -18,8 +18,8 @@ const afterNextFrame = () =>
 
 /**
  * Writes `rules` in order, in sheets of RULES_PER_SHEET each after the next frame, or at once in
- * one sheet when `atOnce` (a page with nothing drawn yet has nothing to match again). The last sheet gets `id`
- * and the others `id-1`, `id-2`, ...: an element with `id` means they all are in.
+ * one sheet when `atOnce` (a page with nothing drawn yet has nothing to match again). The last
+ * sheet gets `id` and the others `id-1`, `id-2`, ...: an element with `id` means they all are in.
  */
 export async function writeRuleSheets(
   id: string,
@@ -31,7 +31,7 @@ export async function writeRuleSheets(
   for (let at = 0; at < count; at += 1) {
     // In pieces, the first waits too: it would share a task with the code that made the rules
     // (the range table's chunk, which has just run).
-    if (at > 0 || !atOnce) await afterNextFrame();
+    if (!atOnce) await afterNextFrame();
     const style = document.createElement('style');
     style.id = at === count - 1 ? id : `${id}-${at + 1}`;
     style.textContent = rules.slice(at * size, (at + 1) * size).join('\n');
